@@ -1,0 +1,28 @@
+export interface BenchResult {
+  name: string;
+  /** Milliseconds for our side. */
+  ours: number;
+  /** Milliseconds for the baseline, measured in the same run. */
+  base: number;
+  extra?: string;
+}
+
+/** Milliseconds for `rounds` calls, after a warm-up; the best of three runs. */
+export function timeIt(rounds: number, fn: () => void): number {
+  for (let i = 0; i < Math.min(rounds, 50); i++) fn();
+  let best = Number.POSITIVE_INFINITY;
+  for (let k = 0; k < 3; k++) {
+    const t0 = performance.now();
+    for (let i = 0; i < rounds; i++) fn();
+    best = Math.min(best, performance.now() - t0);
+  }
+  return best;
+}
+
+export function printResult(r: BenchResult): void {
+  const ratio = r.base > 0 ? r.ours / r.base : Number.NaN;
+  console.log(
+    `# ${r.name}: ours ${r.ours.toFixed(2)} ms, baseline ${r.base.toFixed(2)} ms${r.extra ? `, ${r.extra}` : ""}`,
+  );
+  console.log(`${r.name}: ${ratio.toFixed(3)}`);
+}

@@ -1,0 +1,23 @@
+/** The engine's public surface for game code. */
+export * from "./actions/index";
+export * from "./assets/assets";
+export type { ComponentData, NodeData, PrefabData, PropValue, Ref, SceneData } from "./assets/content";
+export { ref } from "./assets/content";
+export { type ManifestEntry, Resources, resources } from "./assets/Resources";
+export { registerRecord } from "./assets/records";
+export { director, find, platform } from "./core/app";
+export { Component } from "./core/Component";
+export type { Director } from "./core/Director";
+export { EventHandler } from "./core/EventHandler";
+export { type GameValues, type Globals, game, globals } from "./core/game";
+export { instantiate } from "./core/instantiate";
+export * from "./core/Node";
+export { type ComponentClass, getComponentClass, registerComponent } from "./core/registry";
+export { Scene } from "./core/Scene";
+export { Event, EventCustom } from "./events/Event";
+export { EventTarget } from "./events/EventTarget";
+export { EventTouch, Touch } from "./events/touch";
+export { error, log, warn } from "./log";
+export * from "./math/index";
+export { random } from "./random";
+export { REPEAT_FOREVER } from "./time/Scheduler";

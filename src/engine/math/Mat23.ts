@@ -1,0 +1,161 @@
+import type { Rect } from "./Rect";
+import { Vec2 } from "./Vec2";
+
+/**
+ * A 2D affine matrix [a c tx; b d ty; 0 0 1], applied to column vectors:
+ * x' = a·x + c·y + tx, y' = b·x + d·y + ty. y grows upwards, angles count counter-clockwise.
+ */
+export class Mat23 {
+  /** [a, b, c, d, tx, ty]; kept in a typed array so that writes never box numbers. */
+  readonly m = new Float64Array(6);
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    const m = this.m;
+    m[0] = a;
+    m[1] = b;
+    m[2] = c;
+    m[3] = d;
+    m[4] = tx;
+    m[5] = ty;
+  }
+
+  get a(): number {
+    return this.m[0]!;
+  }
+  set a(v: number) {
+    this.m[0] = v;
+  }
+  get b(): number {
+    return this.m[1]!;
+  }
+  set b(v: number) {
+    this.m[1] = v;
+  }
+  get c(): number {
+    return this.m[2]!;
+  }
+  set c(v: number) {
+    this.m[2] = v;
+  }
+  get d(): number {
+    return this.m[3]!;
+  }
+  set d(v: number) {
+    this.m[3] = v;
+  }
+  get tx(): number {
+    return this.m[4]!;
+  }
+  set tx(v: number) {
+    this.m[4] = v;
+  }
+  get ty(): number {
+    return this.m[5]!;
+  }
+  set ty(v: number) {
+    this.m[5] = v;
+  }
+
+  identity(): this {
+    this.a = 1;
+    this.b = 0;
+    this.c = 0;
+    this.d = 1;
+    this.tx = 0;
+    this.ty = 0;
+    return this;
+  }
+  copy(o: Readonly<Mat23>): this {
+    this.m.set(o.m);
+    return this;
+  }
+  clone(): Mat23 {
+    return new Mat23(this.a, this.b, this.c, this.d, this.tx, this.ty);
+  }
+  /** Translate · Rotate(ccw degrees) · Scale. */
+  setTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
+    const m = this.m;
+    if (angleDeg === 0) {
+      m[0] = sx;
+      m[1] = 0;
+      m[2] = 0;
+      m[3] = sy;
+    } else {
+      const r = (angleDeg * Math.PI) / 180;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      m[0] = cos * sx;
+      m[1] = sin * sx;
+      m[2] = -sin * sy;
+      m[3] = cos * sy;
+    }
+    m[4] = x;
+    m[5] = y;
+    return this;
+  }
+  /** out = l · r (r applied first). `out` may alias either operand. */
+  static multiply(out: Mat23, l: Readonly<Mat23>, r: Readonly<Mat23>): Mat23 {
+    const L = l.m;
+    const R = r.m;
+    const a = L[0]! * R[0]! + L[2]! * R[1]!;
+    const b = L[1]! * R[0]! + L[3]! * R[1]!;
+    const c = L[0]! * R[2]! + L[2]! * R[3]!;
+    const d = L[1]! * R[2]! + L[3]! * R[3]!;
+    const tx = L[0]! * R[4]! + L[2]! * R[5]! + L[4]!;
+    const ty = L[1]! * R[4]! + L[3]! * R[5]! + L[5]!;
+    const O = out.m;
+    O[0] = a;
+    O[1] = b;
+    O[2] = c;
+    O[3] = d;
+    O[4] = tx;
+    O[5] = ty;
+    return out;
+  }
+  /** out = inverse(m); a singular matrix gives the identity. */
+  static invert(out: Mat23, m: Readonly<Mat23>): Mat23 {
+    const det = m.a * m.d - m.b * m.c;
+    if (det === 0 || !Number.isFinite(det)) return out.identity();
+    const inv = 1 / det;
+    const a = m.d * inv;
+    const b = -m.b * inv;
+    const c = -m.c * inv;
+    const d = m.a * inv;
+    const tx = -(a * m.tx + c * m.ty);
+    const ty = -(b * m.tx + d * m.ty);
+    out.a = a;
+    out.b = b;
+    out.c = c;
+    out.d = d;
+    out.tx = tx;
+    out.ty = ty;
+    return out;
+  }
+  transformX(x: number, y: number): number {
+    return this.a * x + this.c * y + this.tx;
+  }
+  transformY(x: number, y: number): number {
+    return this.b * x + this.d * y + this.ty;
+  }
+  transformPoint(p: Readonly<Vec2>, out: Vec2 = new Vec2()): Vec2 {
+    const x = p.x;
+    const y = p.y;
+    out.x = this.a * x + this.c * y + this.tx;
+    out.y = this.b * x + this.d * y + this.ty;
+    return out;
+  }
+  /** Axis-aligned bounds of the local rectangle (x, y, w, h) under this matrix, into `out`. */
+  transformRect(x: number, y: number, w: number, h: number, out: Rect): Rect {
+    const x0 = this.transformX(x, y);
+    const y0 = this.transformY(x, y);
+    const x1 = this.transformX(x + w, y);
+    const y1 = this.transformY(x + w, y);
+    const x2 = this.transformX(x + w, y + h);
+    const y2 = this.transformY(x + w, y + h);
+    const x3 = this.transformX(x, y + h);
+    const y3 = this.transformY(x, y + h);
+    const minX = Math.min(x0, x1, x2, x3);
+    const minY = Math.min(y0, y1, y2, y3);
+    return out.set(minX, minY, Math.max(x0, x1, x2, x3) - minX, Math.max(y0, y1, y2, y3) - minY);
+  }
+}

@@ -1,0 +1,12 @@
+/** Scripted players for `npm run play`; each road prints "<t> <scene>" per scene entered, then "done <road> <t>". */
+export interface RoadOptions {
+  shots: string | undefined;
+  print: (line: string) => void;
+}
+export interface RoadResult {
+  ok: boolean;
+  reason?: string;
+}
+export type Road = (opts: RoadOptions) => Promise<RoadResult>;
+
+export const roads: Record<string, Road> = {};
