@@ -14,6 +14,17 @@ interface Pending {
 interface Claim {
   touch: Touch;
   nodes: Node[];
+  /** Ancestors of the claiming nodes that observe their descendants' touches, nearest first. */
+  observers: Node[];
+}
+
+/**
+ * Sees the touches that descendants of its node claim, before those nodes get each event: a scroll view
+ * watches the buttons in its content this way and takes a touch over (`transfer`) once it turns into a drag.
+ */
+export interface TouchObserver {
+  /** `event.target` is the claiming node; the type is start, move, end (any release) or cancel. */
+  onObservedTouch(event: EventTouch): void;
 }
 
 /**
@@ -25,11 +36,14 @@ interface Claim {
  *   listener stops it. Moves and the release go to the claiming nodes wherever the finger is.
  * - A release that ends off a claiming node reaches it as a cancel.
  * - A claiming node that is destroyed or deactivated receives nothing more of that touch.
+ * - Observers registered on an ancestor of a claiming node see each event of the touch first (nearest
+ *   ancestor first) and may take the touch over with `transfer`.
  */
 export class TouchDispatcher {
   private _queue: Pending[] = [];
   private _claims = new Map<number, Claim>();
   private _candidates: Node[] = [];
+  private _observers = new Map<Node, TouchObserver>();
 
   push(phase: TouchPhase, id: number, x: number, y: number): void {
     this._queue.push({ phase, id, x, y });
@@ -52,6 +66,33 @@ export class TouchDispatcher {
     this._queue.length = 0;
   }
 
+  /** One observer per node; it sees the touches claimed by the node's descendants (not by the node itself). */
+  addObserver(node: Node, observer: TouchObserver): void {
+    this._observers.set(node, observer);
+  }
+
+  removeObserver(node: Node, observer: TouchObserver): void {
+    if (this._observers.get(node) === observer) this._observers.delete(node);
+  }
+
+  /**
+   * Hands a held touch to `node`: the nodes that claimed it get a cancel at once, and the rest of the touch
+   * (the event being delivered included) goes to `node` alone. False when the touch is not held.
+   */
+  transfer(id: number, node: Node): boolean {
+    const claim = this._claims.get(id);
+    if (!claim) return false;
+    if (claim.nodes.length === 1 && claim.nodes[0] === node) return true;
+    const old = claim.nodes;
+    claim.nodes = [node];
+    claim.observers = this._observersOf(claim.nodes);
+    for (const n of old) {
+      if (n !== node && n.isValid && n.activeInHierarchy)
+        n.dispatchEvent(new EventTouch(TOUCH_CANCEL, claim.touch));
+    }
+    return true;
+  }
+
   dispatchPending(root: Node | null): void {
     if (this._queue.length === 0) return;
     const q = this._queue.splice(0);
@@ -65,8 +106,10 @@ export class TouchDispatcher {
       const nodes: Node[] = [];
       if (root) this._claim(root, p.x, p.y, nodes);
       if (nodes.length === 0) return;
-      this._claims.set(p.id, { touch, nodes });
-      for (const n of nodes)
+      const claim: Claim = { touch, nodes, observers: this._observersOf(nodes) };
+      this._claims.set(p.id, claim);
+      this._notifyObservers(claim, TOUCH_START);
+      for (const n of claim.nodes)
         if (n.isValid && n.activeInHierarchy) n.dispatchEvent(new EventTouch(TOUCH_START, touch));
       return;
     }
@@ -75,6 +118,7 @@ export class TouchDispatcher {
     claim.touch.previous.set(claim.touch.location.x, claim.touch.location.y);
     claim.touch.location.set(p.x, p.y);
     if (p.phase === "move") {
+      this._notifyObservers(claim, TOUCH_MOVE);
       for (const n of claim.nodes)
         if (n.isValid && n.activeInHierarchy) n.dispatchEvent(new EventTouch(TOUCH_MOVE, claim.touch));
       return;
@@ -86,10 +130,36 @@ export class TouchDispatcher {
     const claim = this._claims.get(id);
     if (!claim) return;
     this._claims.delete(id);
+    this._notifyObservers(claim, phase === "end" ? TOUCH_END : TOUCH_CANCEL);
     for (const n of claim.nodes) {
       if (!n.isValid || !n.activeInHierarchy) continue;
       const type = phase === "end" && n.hitTest(x, y) ? TOUCH_END : TOUCH_CANCEL;
       n.dispatchEvent(new EventTouch(type, claim.touch));
+    }
+  }
+
+  private _observersOf(nodes: readonly Node[]): Node[] {
+    const out: Node[] = [];
+    if (this._observers.size === 0) return out;
+    for (const n of nodes) {
+      for (let a = n._parent; a; a = a._parent) {
+        if (this._observers.has(a) && !out.includes(a) && !nodes.includes(a)) out.push(a);
+      }
+    }
+    return out;
+  }
+
+  /** Observers may transfer the touch meanwhile; the claim's nodes are read again after this. */
+  private _notifyObservers(claim: Claim, type: string): void {
+    if (claim.observers.length === 0) return;
+    const target = claim.nodes[0]!;
+    for (const a of claim.observers.slice()) {
+      const o = this._observers.get(a);
+      if (!o || !a.isValid || !a.activeInHierarchy) continue;
+      const ev = new EventTouch(type, claim.touch);
+      ev.target = target;
+      ev.currentTarget = a;
+      o.onObservedTouch(ev);
     }
   }
 
