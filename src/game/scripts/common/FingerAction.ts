@@ -1,0 +1,134 @@
+import {
+  Action,
+  type ActionTarget,
+  bezierTo,
+  Component,
+  callFunc,
+  delayTime,
+  hide,
+  log,
+  moveBy,
+  moveTo,
+  registerComponent,
+  repeat,
+  sequence,
+  show,
+  TIME_EPSILON,
+  Vec2,
+} from "../../../engine/index";
+
+export const FingerActionType = { UpDown: 0, LinearMove: 1, BezierMove: 2 } as const;
+export type FingerActionType = (typeof FingerActionType)[keyof typeof FingerActionType];
+
+const ENDLESS = 1_000_000_000;
+
+/**
+ * The move of one hint cycle together with the wait that follows its start: the move is built from the
+ * finger's settings when the cycle starts, the wait keeps the length given when the hint began. A move
+ * shorter than the wait rests at its end; a longer one is cut where the wait ends.
+ */
+class CycleMove extends Action {
+  private inner: Action | null = null;
+
+  constructor(
+    private readonly finger: FingerAction,
+    wait: number,
+  ) {
+    super(wait);
+  }
+
+  override startWithTarget(target: ActionTarget): void {
+    super.startWithTarget(target);
+    this.inner = this.finger.buildCycleMove();
+    this.inner.startWithTarget(target);
+  }
+
+  advanceTo(time: number, _extrapolate: boolean): void {
+    if (this.target === null) return;
+    this.elapsed = time;
+    const inner = this.inner;
+    if (inner && !inner.isDone()) inner.advanceTo(Math.min(time, inner.duration), false);
+    this.done = time >= this.duration - TIME_EPSILON;
+  }
+
+  override stop(): void {
+    this.inner?.stop();
+    this.inner = null;
+    super.stop();
+  }
+
+  clone(): CycleMove {
+    return this.copyCommon(new CycleMove(this.finger, this.duration));
+  }
+}
+
+/** The looping finger hint: a drag from one place to another, or a tap wiggle in place. */
+export class FingerAction extends Component {
+  actionType: FingerActionType = FingerActionType.LinearMove;
+  repeatCount = -1;
+  delayBeforeStart = 2;
+  lineMoveInterval = 2;
+  moveStartPosition: Vec2 = new Vec2();
+  moveEndPosition: Vec2 = new Vec2();
+  updownDelta = 5;
+  moveDuration = 1;
+
+  readonly actionTag = 10086;
+
+  start(): void {
+    this.node.setDrawingEnabled(false);
+  }
+
+  /** Replaces the running hint with a new one from the current settings. */
+  doAction(): void {
+    const node = this.node;
+    node.stopActionByTag(this.actionTag);
+    if (this.repeatCount === -1) this.repeatCount = ENDLESS;
+    log("%s doAction type:%s", this.name, this.actionType);
+    let cycle: Action;
+    if (this.actionType === FingerActionType.UpDown) {
+      log("Finger action up down");
+      node.setDrawingEnabled(true);
+      const d = this.updownDelta;
+      cycle = sequence(moveBy(this.moveDuration, -d, d), moveBy(this.moveDuration, d, -d));
+    } else {
+      log("Finger Action Do linear move action from:%s to %s", this.moveStartPosition, this.moveEndPosition);
+      node.setPosition(this.moveStartPosition);
+      cycle = sequence(
+        new CycleMove(this, this.moveDuration),
+        hide(),
+        callFunc(this.backToStart, this),
+        delayTime(this.lineMoveInterval),
+        show(),
+      );
+    }
+    const hint = sequence(delayTime(this.delayBeforeStart), show(), repeat(cycle, this.repeatCount), hide());
+    hint.tag = this.actionTag;
+    node.runAction(hint);
+  }
+
+  /** Stops the running hint, wherever the finger is, and hides the finger. */
+  stop(): void {
+    this.node.stopActionByTag(this.actionTag);
+    this.node.setDrawingEnabled(false);
+  }
+
+  /** @internal the move of a cycle, from the settings of this moment. */
+  buildCycleMove(): Action {
+    const end = this.moveEndPosition.clone();
+    if (this.actionType === FingerActionType.BezierMove) {
+      const c = new Vec2(
+        (this.moveStartPosition.x + end.x) / 2,
+        Math.max(this.moveStartPosition.y, end.y) + 100,
+      );
+      return bezierTo(this.moveDuration, [c, c.clone(), end]);
+    }
+    return moveTo(this.moveDuration, end);
+  }
+
+  private backToStart(): void {
+    this.node.setPosition(this.moveStartPosition);
+  }
+}
+
+registerComponent("FingerAction", FingerAction);
