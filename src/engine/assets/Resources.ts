@@ -40,6 +40,8 @@ interface Request {
  * Resources by path under the resources root. `load` answers in the loader phase of a later frame (the
  * next one unless a test sets a latency), with an error for a path that does not exist. Loaded assets stay
  * cached; those marked to be released with the scene are dropped when the scene that loaded them ends.
+ * The director calls `beginFrame` at the start of each frame and `flush` in its loader phase, so a load
+ * asked for early in a frame (at a scene launch, from a touch) still waits for the next frame.
  */
 export class Resources {
   private _manifest = new Map<string, ManifestEntry>();
@@ -48,6 +50,7 @@ export class Resources {
   private _releaseWithScene = new Set<string>();
   private _keep = new Set<string>();
   private _requests: Request[] = [];
+  /** Frames begun; a request made during frame n (or after it) is due in frame n + latency. */
   private _frame = 0;
   private _latency = new Map<string, number>();
   private _failing = new Set<string>();
@@ -187,9 +190,13 @@ export class Resources {
     for (const r of this._requests) if (r.path === path) r.held = false;
   }
 
+  /** Frame start: the director calls it first thing in every frame. */
+  beginFrame(): void {
+    this._frame++;
+  }
+
   /** Loader phase: answers what is due this frame. */
   flush(): void {
-    this._frame++;
     if (this._requests.length === 0) return;
     const due: Request[] = [];
     const rest: Request[] = [];

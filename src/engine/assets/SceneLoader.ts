@@ -132,6 +132,7 @@ export class SceneLoader implements SceneProvider {
     for (const p of ctx.pending) {
       const target = p.comp as unknown as Record<string, unknown>;
       for (const [key, value] of Object.entries(p.props)) {
+        if (value === undefined) continue;
         if (!(key in target) || typeof target[key] === "function") {
           throw new ContentError(`${p.where}: unknown property "${key}"`);
         }

@@ -81,7 +81,8 @@ export class Component implements TimerOwner, ListenerOwner {
     return this.node.getComponentsInChildren(cls);
   }
 
-  schedule(cb: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+  /** First call `delay` after now (by default one `interval`), then every `interval`; see Scheduler. */
+  schedule(cb: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = interval): void {
     if (typeof cb !== "function") {
       log("%s: schedule without a callback", this.name);
       return;

@@ -41,12 +41,16 @@ export class Director {
   private _persistent: Node[] = [];
   private _frame = 0;
   private _time = 0;
+  /** Round-off carried by the compensated sum of frame times (1/60 s does not add up exactly). */
+  private _timeCarry = 0;
   readonly input = new TouchDispatcher();
   renderer: FrameRenderer | null = null;
   /** Called after a scene has been torn down (assets released with the scene). */
   onSceneReleased: Array<(name: string) => void> = [];
   /** Called when a new scene has launched. */
   onSceneLaunched: Array<(name: string) => void> = [];
+  /** Called first in each frame, before a pending scene launches (the loader counts its frames here). */
+  readonly frameStartHooks: Array<() => void> = [];
   readonly loaderHooks: FrameHook[] = [];
 
   constructor(private readonly provider: SceneProvider) {}
@@ -62,7 +66,7 @@ export class Director {
   }
   /** Seconds of game time run so far. */
   get time(): number {
-    return this._time;
+    return this._time + this._timeCarry;
   }
   get loadingScene(): string | null {
     return this._pending;
@@ -109,6 +113,7 @@ export class Director {
 
   /** Runs one frame. */
   tick(dt: number): void {
+    for (const h of this.frameStartHooks) h();
     if (this._pending !== null) this._launchPending();
     const scene = this._scene;
     this.input.dispatchPending(scene);
@@ -122,7 +127,13 @@ export class Director {
     lc.runDestroys();
     if (this._scene && this.renderer) this.renderer.render(this._scene);
     this._frame++;
-    this._time += dt;
+    this._addTime(dt);
+  }
+
+  private _addTime(dt: number): void {
+    const t = this._time + dt;
+    this._timeCarry += Math.abs(this._time) >= Math.abs(dt) ? this._time - t + dt : dt - t + this._time;
+    this._time = t;
   }
 
   /** Launches a scene built elsewhere (tests), at once. */

@@ -76,6 +76,8 @@ export class Node extends EventTarget {
   /** @internal */ _destroyRequested = false;
   /** @internal */ _destroyed = false;
   /** @internal */ _persistent = false;
+  /** @internal how many times the node became active in the hierarchy (touch claims compare it) */
+  _activations = 0;
 
   /** x, y, scaleX, scaleY, angle: a typed array so that moving a node never boxes numbers. */
   private readonly _t = new Float64Array([0, 0, 1, 1, 0]);
@@ -267,6 +269,7 @@ export class Node extends EventTarget {
   /** @internal pre-order: this node's components load and enable, then its active children. */
   _activate(): void {
     this._activeInHierarchy = true;
+    this._activations++;
     const lc = engine.lifecycle;
     for (const c of this._components.slice()) {
       if (!this._activeInHierarchy) return;
@@ -767,7 +770,11 @@ export class Node extends EventTarget {
    */
   hitTest(x: number, y: number): boolean {
     if (this._w <= 0 || this._h <= 0) return false;
-    Mat23.invert(scratchInv, this.getWorldMatrix());
+    const m = this.getWorldMatrix();
+    // A node scaled to nothing covers no point (the inverse of its matrix would stand in as the identity).
+    const det = m.a * m.d - m.b * m.c;
+    if (det === 0 || !Number.isFinite(det)) return false;
+    Mat23.invert(scratchInv, m);
     const lx = scratchInv.transformX(x, y) + this._ax * this._w;
     const ly = scratchInv.transformY(x, y) + this._ay * this._h;
     if (lx < 0 || ly < 0 || lx > this._w || ly > this._h) return false;

@@ -35,6 +35,7 @@ export function bootEngine(opts: BootOptions): Booted {
   const loader = new SceneLoader(res);
   platform = opts.platform;
   director = new Director(opts.provider ?? loader);
+  director.frameStartHooks.push(() => res.beginFrame());
   director.loaderHooks.push(() => res.flush());
   director.onSceneReleased.push(() => res.releaseSceneAssets());
   return { director, resources: res, loader };

@@ -1,4 +1,8 @@
 import { log } from "../log";
+import { Color } from "../math/Color";
+import { Rect } from "../math/Rect";
+import { Size } from "../math/Size";
+import { Vec2 } from "../math/Vec2";
 import { Component } from "./Component";
 import { Node } from "./Node";
 
@@ -24,7 +28,8 @@ const INTERNAL = new Set([
 /**
  * A deep copy of a node tree (or a fresh instance of a prefab). Components are new instances with their
  * fields copied; references to nodes and components inside the copied tree point to their copies, other
- * references (assets, outside nodes) are shared; callback fields are not copied. The copy is detached.
+ * references (assets, outside nodes) are shared, values (vectors, colours, sizes, rects) are copied; callback
+ * fields are not copied. The copy is detached.
  */
 export function instantiate(src: Node | NodeFactory): Node | null {
   if (!(src instanceof Node)) {
@@ -81,6 +86,8 @@ function remap(v: unknown, map: Map<object, object>, depth: number): unknown {
   const m = map.get(v);
   if (m) return m;
   if (v instanceof Node || v instanceof Component || depth > 8) return v;
+  // Value types belong to their component: the copy gets its own.
+  if (v instanceof Vec2 || v instanceof Color || v instanceof Size || v instanceof Rect) return v.clone();
   if (Array.isArray(v)) return v.map((x) => remap(x, map, depth + 1));
   const proto = Object.getPrototypeOf(v) as object | null;
   // Plain records (and small record classes such as event handlers) are copied; other objects are shared.

@@ -14,8 +14,19 @@ interface Pending {
 interface Claim {
   touch: Touch;
   nodes: Node[];
+  /** Each claiming node's activation count when it claimed: one deactivated since then has lost the touch. */
+  epochs: number[];
   /** Ancestors of the claiming nodes that observe their descendants' touches, nearest first. */
   observers: Node[];
+}
+
+function holds(nodes: readonly Node[], epochs: readonly number[], i: number): boolean {
+  const n = nodes[i]!;
+  return n.isValid && n.activeInHierarchy && n._activations === epochs[i];
+}
+
+function epochsOf(nodes: readonly Node[]): number[] {
+  return nodes.map((n) => n._activations);
 }
 
 /**
@@ -35,7 +46,8 @@ export interface TouchObserver {
  * - Every listener of a claiming node gets the event, which then bubbles through the ancestors unless a
  *   listener stops it. Moves and the release go to the claiming nodes wherever the finger is.
  * - A release that ends off a claiming node reaches it as a cancel.
- * - A claiming node that is destroyed or deactivated receives nothing more of that touch.
+ * - A claiming node that is destroyed or deactivated receives nothing more of that touch, also when it is
+ *   activated again before the touch ends.
  * - Observers registered on an ancestor of a claiming node see each event of the touch first (nearest
  *   ancestor first) and may take the touch over with `transfer`.
  */
@@ -84,11 +96,13 @@ export class TouchDispatcher {
     if (!claim) return false;
     if (claim.nodes.length === 1 && claim.nodes[0] === node) return true;
     const old = claim.nodes;
+    const oldEpochs = claim.epochs;
     claim.nodes = [node];
+    claim.epochs = epochsOf(claim.nodes);
     claim.observers = this._observersOf(claim.nodes);
-    for (const n of old) {
-      if (n !== node && n.isValid && n.activeInHierarchy)
-        n.dispatchEvent(new EventTouch(TOUCH_CANCEL, claim.touch));
+    for (let i = 0; i < old.length; i++) {
+      if (old[i] !== node && holds(old, oldEpochs, i))
+        old[i]!.dispatchEvent(new EventTouch(TOUCH_CANCEL, claim.touch));
     }
     return true;
   }
@@ -106,11 +120,10 @@ export class TouchDispatcher {
       const nodes: Node[] = [];
       if (root) this._claim(root, p.x, p.y, nodes);
       if (nodes.length === 0) return;
-      const claim: Claim = { touch, nodes, observers: this._observersOf(nodes) };
+      const claim: Claim = { touch, nodes, epochs: epochsOf(nodes), observers: this._observersOf(nodes) };
       this._claims.set(p.id, claim);
       this._notifyObservers(claim, TOUCH_START);
-      for (const n of claim.nodes)
-        if (n.isValid && n.activeInHierarchy) n.dispatchEvent(new EventTouch(TOUCH_START, touch));
+      this._send(claim, TOUCH_START);
       return;
     }
     const claim = this._claims.get(p.id);
@@ -119,8 +132,7 @@ export class TouchDispatcher {
     claim.touch.location.set(p.x, p.y);
     if (p.phase === "move") {
       this._notifyObservers(claim, TOUCH_MOVE);
-      for (const n of claim.nodes)
-        if (n.isValid && n.activeInHierarchy) n.dispatchEvent(new EventTouch(TOUCH_MOVE, claim.touch));
+      this._send(claim, TOUCH_MOVE);
       return;
     }
     this._finish(p.id, p.phase, p.x, p.y);
@@ -131,11 +143,20 @@ export class TouchDispatcher {
     if (!claim) return;
     this._claims.delete(id);
     this._notifyObservers(claim, phase === "end" ? TOUCH_END : TOUCH_CANCEL);
-    for (const n of claim.nodes) {
-      if (!n.isValid || !n.activeInHierarchy) continue;
+    const { nodes, epochs } = claim;
+    for (let i = 0; i < nodes.length; i++) {
+      if (!holds(nodes, epochs, i)) continue;
+      const n = nodes[i]!;
       const type = phase === "end" && n.hitTest(x, y) ? TOUCH_END : TOUCH_CANCEL;
       n.dispatchEvent(new EventTouch(type, claim.touch));
     }
+  }
+
+  /** To each claiming node that still holds the touch (a transfer during the loop leaves it running). */
+  private _send(claim: Claim, type: string): void {
+    const { nodes, epochs } = claim;
+    for (let i = 0; i < nodes.length; i++)
+      if (holds(nodes, epochs, i)) nodes[i]!.dispatchEvent(new EventTouch(type, claim.touch));
   }
 
   private _observersOf(nodes: readonly Node[]): Node[] {

@@ -17,6 +17,8 @@ class Timer {
   fired = 0;
   removed = false;
   waitingDelay = false;
+  /** The timer pass in which it was (re)started, so that pass does not step it. */
+  restartedIn = -1;
 
   constructor(
     readonly owner: TimerOwner,
@@ -35,29 +37,38 @@ class Timer {
     this.elapsed = 0;
     this.sinceCall = 0;
     this.fired = 0;
-    this.waitingDelay = this.delay > 0;
+    this.waitingDelay = true;
   }
 }
 
 /**
  * Timers of all owners, stepped once per frame in the order they were scheduled.
  *
- * `schedule(cb, owner, interval, repeat, delay)`: with a delay the first call comes `delay` after scheduling,
- * otherwise `interval` after it; then one call every `interval`; `repeat` counts the calls after the first
- * (`scheduleOnce` is interval 0, repeat 0). A timer keeps its phase: a long frame makes as many calls as
- * intervals have passed. Each call gets the time since the previous call, so the arguments add up to the
- * time that went by. Scheduling a scheduled callback again restarts it. Timers scheduled during the timer
- * phase first run in the next frame; an unscheduled timer is never called again, also from inside a call.
+ * `schedule(cb, owner, interval, repeat, delay = interval)`: the first call comes `delay` after scheduling (an
+ * explicit 0 means in the next timer phase), then one call every `interval`; `repeat` counts the calls after
+ * the first (`scheduleOnce` is interval 0, repeat 0). A timer keeps its phase: a long frame makes as many
+ * calls as intervals have passed. Each call gets the time since the previous call, so the arguments add up
+ * to the time that went by. Scheduling a scheduled callback again restarts it. Timers scheduled or restarted
+ * during the timer phase first run in the next frame; an unscheduled timer is never called again, also from
+ * inside a call.
  */
 export class Scheduler {
   private _timers: Timer[] = [];
   private _updating = false;
   private _dirty = false;
+  private _pass = 0;
 
-  schedule(cb: TimerCallback, owner: TimerOwner, interval: number, repeat = REPEAT_FOREVER, delay = 0): void {
+  schedule(
+    cb: TimerCallback,
+    owner: TimerOwner,
+    interval: number,
+    repeat = REPEAT_FOREVER,
+    delay = interval,
+  ): void {
     const existing = this._find(cb, owner);
     if (existing) {
       existing.reset(interval, repeat, delay);
+      if (this._updating) existing.restartedIn = this._pass;
       return;
     }
     this._timers.push(new Timer(owner, cb, interval, repeat, delay));
@@ -96,11 +107,12 @@ export class Scheduler {
   update(dt: number): void {
     const timers = this._timers;
     const n = timers.length;
+    const pass = ++this._pass;
     this._updating = true;
     try {
       for (let i = 0; i < n; i++) {
         const t = timers[i]!;
-        if (t.removed || t.owner.timersPaused) continue;
+        if (t.removed || t.restartedIn === pass || t.owner.timersPaused) continue;
         this._step(t, dt);
       }
     } finally {
