@@ -5,6 +5,7 @@ export type { ComponentData, NodeData, PrefabData, PropValue, Ref, SceneData } f
 export { ref } from "./assets/content";
 export { type ManifestEntry, Resources, resources } from "./assets/Resources";
 export { registerRecord } from "./assets/records";
+export * from "./components/index";
 export { director, find, platform } from "./core/app";
 export { Component } from "./core/Component";
 export type { Director } from "./core/Director";
@@ -20,4 +21,5 @@ export { EventTouch, Touch } from "./events/touch";
 export { error, log, warn } from "./log";
 export * from "./math/index";
 export { random } from "./random";
+export * from "./render/index";
 export { REPEAT_FOREVER } from "./time/Scheduler";

@@ -52,6 +52,13 @@ export interface PrefabData {
   readonly root: NodeData;
 }
 
+/** A set of content: scenes, prefabs and the asset manifest. */
+export interface ContentBundle {
+  scenes?: readonly (SceneData | (() => SceneData))[];
+  prefabs?: readonly PrefabData[];
+  manifest?: readonly import("./Resources").ManifestEntry[];
+}
+
 // Helpers that read like the references they make. Node paths in a scene start at the scene root
 // ("Canvas/knife"); in a prefab they are relative to the prefab root ("" is the root itself).
 export const ref = {

@@ -1,4 +1,5 @@
 import { Accelerometer } from "./accelerometer";
+import type { AlbumService } from "./album";
 import { type AudioEngine, RecordingAudio } from "./audio";
 import { FixedClock, type WallClock } from "./clock";
 import { MemoryFiles, type WritableStorage } from "./files";
@@ -10,6 +11,7 @@ import { RecordingUrlOpener, type UrlOpener } from "./url";
 import { View, type ViewOptions } from "./view";
 
 export * from "./accelerometer";
+export * from "./album";
 export * from "./audio";
 export * from "./clock";
 export * from "./files";
@@ -34,6 +36,8 @@ export interface Platform {
   url: UrlOpener;
   scripts: ScriptRunner;
   clock: WallClock;
+  /** The photo album and share sheet; absent where the host has none. */
+  album?: AlbumService;
 }
 
 /** The recording set, with the concrete types so tests can read what was recorded. */

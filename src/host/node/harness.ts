@@ -1,5 +1,5 @@
-import type { PrefabData, SceneData } from "../../engine/assets/content";
-import type { ManifestEntry, Resources } from "../../engine/assets/Resources";
+import type { ContentBundle } from "../../engine/assets/content";
+import type { Resources } from "../../engine/assets/Resources";
 import type { SceneLoader } from "../../engine/assets/SceneLoader";
 import { bootEngine } from "../../engine/core/app";
 import type { Director, FrameRenderer } from "../../engine/core/Director";
@@ -17,11 +17,7 @@ import { setRandomSeed } from "../../engine/random";
 export const FPS = 60;
 export const STEP = 1 / FPS;
 
-export interface ContentBundle {
-  scenes?: readonly (SceneData | (() => SceneData))[];
-  prefabs?: readonly PrefabData[];
-  manifest?: readonly ManifestEntry[];
-}
+export type { ContentBundle };
 
 export interface HarnessOptions extends ContentBundle {
   platform?: RecordingPlatformOptions;

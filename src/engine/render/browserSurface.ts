@@ -1,0 +1,90 @@
+import { warn } from "../log";
+import type { Ctx2D, Layer, LoadedImage, Surface } from "./Ctx2D";
+import { GAME_FONT, GAME_FONT_FILE } from "./text";
+
+type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
+
+class BrowserLayer implements Layer {
+  constructor(
+    readonly canvas: AnyCanvas,
+    readonly ctx: Ctx2D,
+  ) {}
+  get width(): number {
+    return this.canvas.width;
+  }
+  get height(): number {
+    return this.canvas.height;
+  }
+  resize(w: number, h: number): void {
+    this.canvas.width = Math.max(1, Math.round(w));
+    this.canvas.height = Math.max(1, Math.round(h));
+  }
+}
+
+/** A layer over a canvas the page already has (the game's screen). */
+export function layerFromCanvas(canvas: HTMLCanvasElement): Layer | null {
+  const ctx = canvas.getContext("2d");
+  if (!ctx) {
+    warn("canvas: no 2D context");
+    return null;
+  }
+  return new BrowserLayer(canvas, ctx);
+}
+
+/**
+ * Canvases and pictures in the browser: OffscreenCanvas where there is one, else a detached canvas element;
+ * pictures load through `Image` from `assetBase` + url and answer when decoded (a later task).
+ */
+export class BrowserSurface implements Surface {
+  constructor(readonly assetBase = "assets/") {}
+
+  createLayer(width: number, height: number): Layer {
+    const w = Math.max(1, Math.round(width));
+    const h = Math.max(1, Math.round(height));
+    let canvas: AnyCanvas;
+    if (typeof OffscreenCanvas !== "undefined") canvas = new OffscreenCanvas(w, h);
+    else {
+      canvas = document.createElement("canvas");
+      canvas.width = w;
+      canvas.height = h;
+    }
+    const ctx = canvas.getContext("2d") as Ctx2D | null;
+    if (!ctx) throw new Error("no 2D context for an offscreen canvas");
+    return new BrowserLayer(canvas, ctx);
+  }
+
+  loadImage(src: string | Uint8Array, done: (image: LoadedImage | null) => void): void {
+    let url: string;
+    let revoke = false;
+    if (typeof src !== "string") {
+      url = URL.createObjectURL(new Blob([src.slice()]));
+      revoke = true;
+    } else if (src.startsWith("<")) url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(src)}`;
+    else if (/^(data:|blob:|https?:|\/)/.test(src)) url = src;
+    else url = this.assetBase + (/\.[a-z0-9]+$/i.test(src) ? src : `${src}.svg`);
+    const img = new Image();
+    img.onload = () => {
+      if (revoke) URL.revokeObjectURL(url);
+      done({ source: img, width: img.naturalWidth, height: img.naturalHeight });
+    };
+    img.onerror = () => {
+      if (revoke) URL.revokeObjectURL(url);
+      warn("image %s could not be loaded", typeof src === "string" ? src : "(bytes)");
+      done(null);
+    };
+    img.src = url;
+  }
+
+  /** Loads the shipped font under its family name; resolves false (with a log line) when it fails. */
+  async loadGameFont(): Promise<boolean> {
+    try {
+      const face = new FontFace(GAME_FONT, `url(${this.assetBase}${GAME_FONT_FILE})`);
+      await face.load();
+      document.fonts.add(face);
+      return true;
+    } catch (e) {
+      warn("font: %s could not be loaded: %s", GAME_FONT_FILE, e instanceof Error ? e.message : String(e));
+      return false;
+    }
+  }
+}

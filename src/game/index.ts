@@ -1,0 +1,2 @@
+// Every game module, imported for its registration (components, records) before any scene loads.
+import "./kit";

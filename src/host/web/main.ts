@@ -1,0 +1,60 @@
+// The web game: wires the browser's canvas, pointer, motion, audio and storage to the engine.
+import { content, settings } from "../../content/index";
+import { bootEngine } from "../../engine/core/app";
+import { error, log } from "../../engine/log";
+import { BrowserSurface, layerFromCanvas } from "../../engine/render/browserSurface";
+import { CanvasRenderer } from "../../engine/render/CanvasRenderer";
+import "../../game/index";
+import { PointerInput } from "./input";
+import { runFrameLoop } from "./loop";
+import { MotionInput } from "./motion";
+import { createWebPlatform } from "./platform";
+import { ScreenFitter } from "./screen";
+
+const ASSET_BASE = import.meta.env.BASE_URL;
+
+function start(): void {
+  const canvas = document.getElementById("game") as HTMLCanvasElement | null;
+  const stage = document.getElementById("stage");
+  if (!canvas || !stage) {
+    error("web host: the page has no game canvas");
+    return;
+  }
+  const platform = createWebPlatform(ASSET_BASE, settings.pinnedScripts);
+  const { director, resources, loader } = bootEngine({ platform });
+  resources.addManifest(content.manifest ?? []);
+  for (const p of content.prefabs ?? []) loader.addPrefab(p);
+  for (const s of content.scenes ?? []) loader.addScene(s);
+
+  new ScreenFitter(stage, canvas, platform.view);
+  const screen = layerFromCanvas(canvas);
+  if (!screen) return;
+  director.renderer = new CanvasRenderer({ surface: new BrowserSurface(ASSET_BASE), screen });
+
+  const input = new PointerInput(canvas, platform.view, director.input);
+  const motion = new MotionInput(platform.accelerometer);
+  let motionAsked = false;
+  input.onGesture = () => {
+    // Browsers start audio only from a gesture; a drag may not count, so every press and release tries.
+    platform.audio.unlock();
+    if (!motionAsked) {
+      motionAsked = true;
+      void motion.requestPermission().then((answer) => log("motion permission: %s", answer));
+    }
+  };
+  document.addEventListener("visibilitychange", () => {
+    if (document.hidden) input.releaseAll();
+  });
+  const note = document.getElementById("note");
+  if (note && !MotionInput.hasMotion()) note.hidden = false;
+
+  const launch = director.hasScene(settings.launchScene) ? settings.launchScene : loader.sceneNames()[0];
+  if (!launch || !director.loadScene(launch)) error("web host: no scene to launch");
+  runFrameLoop(
+    (dt) => director.tick(dt),
+    () => director.sceneName,
+  );
+  (window as unknown as { __game?: unknown }).__game = { director, platform, resources };
+}
+
+start();

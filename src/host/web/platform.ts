@@ -1,0 +1,99 @@
+import { WebAudioEngine } from "../../engine/audio/WebAudioEngine";
+import { log } from "../../engine/log";
+import { Accelerometer } from "../../engine/platform/accelerometer";
+import type { AlbumService } from "../../engine/platform/album";
+import { systemClock } from "../../engine/platform/clock";
+import type { Platform } from "../../engine/platform/index";
+import type { NativeBridgeHost } from "../../engine/platform/native";
+import { VerifiedScriptRunner } from "../../engine/platform/scripts";
+import type { SysInfo } from "../../engine/platform/sys";
+import { checkOpenableUrl } from "../../engine/platform/url";
+import { View } from "../../engine/platform/view";
+import { BrowserFiles, LocalStorageKV } from "./storage";
+
+export function detectSys(): SysInfo {
+  const ua = navigator.userAgent;
+  const ios = /iPad|iPhone|iPod/.test(ua) || (/Macintosh/.test(ua) && navigator.maxTouchPoints > 1);
+  const android = /Android/.test(ua);
+  return {
+    os: ios ? "ios" : android ? "android" : "other",
+    isMobile: ios || android || /Mobi/.test(ua),
+    isNative: false,
+    language: (navigator.language || "en").slice(0, 2).toLowerCase(),
+  };
+}
+
+/** No phone application around a web page: native calls are logged and answer nothing. */
+class WebNative implements NativeBridgeHost {
+  callStaticMethod(className: string, methodName: string, signature?: string): unknown {
+    log("native call %s.%s %s (no native side in the browser)", className, methodName, signature ?? "");
+    return undefined;
+  }
+}
+
+/** Saving a photo downloads it; sharing opens the browser's share sheet where there is one. */
+class WebAlbum implements AlbumService {
+  constructor(private readonly files: BrowserFiles) {}
+
+  private blob(path: string): Blob | null {
+    const bytes = this.files.bytes(path);
+    return bytes ? new Blob([bytes as unknown as BlobPart], { type: "image/png" }) : null;
+  }
+
+  saveToAlbum(path: string): Promise<boolean> {
+    const blob = this.blob(path);
+    if (!blob) return Promise.resolve(false);
+    const a = document.createElement("a");
+    a.href = URL.createObjectURL(blob);
+    a.download = path.split("/").pop() ?? "photo.png";
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+    setTimeout(() => URL.revokeObjectURL(a.href), 10_000);
+    return Promise.resolve(true);
+  }
+
+  async share(path: string): Promise<boolean> {
+    const blob = this.blob(path);
+    const nav = navigator as Navigator & { canShare?: (d: ShareData) => boolean };
+    if (!blob || !nav.share) return false;
+    const file = new File([blob], path.split("/").pop() ?? "photo.png", { type: "image/png" });
+    const data: ShareData = { files: [file] };
+    if (nav.canShare && !nav.canShare(data)) return false;
+    try {
+      await nav.share(data);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** The machine's services in a browser. */
+export function createWebPlatform(assetBase: string, pinnedScripts: readonly string[]): Platform {
+  const files = new BrowserFiles();
+  return {
+    audio: new WebAudioEngine({ urlOf: (clip) => assetBase + (clip as { url?: string }).url }),
+    sys: detectSys(),
+    view: new View(),
+    accelerometer: new Accelerometer(),
+    storage: new LocalStorageKV(),
+    files,
+    native: new WebNative(),
+    url: {
+      openURL(url: string): void {
+        if (checkOpenableUrl(url)) window.open(url, "_blank", "noopener");
+      },
+    },
+    scripts: new VerifiedScriptRunner({
+      files,
+      pinned: pinnedScripts,
+      execute: () => {
+        log("script not run: a web page has no host application to hand over to");
+        return false;
+      },
+    }),
+    clock: systemClock,
+    album: new WebAlbum(files),
+  };
+}

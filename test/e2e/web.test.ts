@@ -1,0 +1,143 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { content } from "../../src/content/index";
+import "../../src/game/index";
+import { Harness } from "../../src/host/node/harness";
+import { createNodeRenderer } from "../../src/host/node/nodeSurface";
+import { browserAvailable, startWebGame, type WebGame } from "./browser";
+
+const PHONE = { width: 390, height: 844 };
+
+interface PageGame {
+  director: { sceneName: string; input: { push: (...a: unknown[]) => void } };
+  platform: { accelerometer: { x: number } };
+}
+
+async function canvasPixels(page: Page): Promise<{ w: number; h: number; data: number[] }> {
+  return page.evaluate(() => {
+    const c = document.getElementById("game") as HTMLCanvasElement;
+    const d = c.getContext("2d")!.getImageData(0, 0, c.width, c.height);
+    return { w: c.width, h: c.height, data: Array.from(d.data) };
+  });
+}
+
+/** The same scene drawn headless on a frame of the same size. */
+async function headlessPixels(scene: string, w: number, h: number): Promise<Uint8Array> {
+  const hs = new Harness({ bundles: [content], platform: { view: { frameWidth: w, frameHeight: h } } });
+  hs.director.renderer = createNodeRenderer();
+  await hs.launch(scene);
+  await hs.frames(30);
+  return (hs.director.renderer as ReturnType<typeof createNodeRenderer>).readPixels();
+}
+
+describe.skipIf(!browserAvailable())("the web game in Chromium", () => {
+  let game: WebGame;
+  let page: Page;
+  const problems: string[] = [];
+
+  beforeAll(async () => {
+    game = await startWebGame();
+    page = await game.browser.newPage({ viewport: PHONE, deviceScaleFactor: 1 });
+    page.on("console", (m) => {
+      if (m.type() === "error") problems.push(m.text());
+    });
+    page.on("pageerror", (e) => problems.push(String(e)));
+    await page.goto(game.url);
+    await page.waitForFunction(
+      () => (window as unknown as { __game?: PageGame }).__game?.director.sceneName !== "",
+    );
+    await page.waitForTimeout(800);
+  }, 120_000);
+
+  afterAll(async () => {
+    await game?.close();
+  });
+
+  it("loads with no console error and draws the first scene as the headless game does", async () => {
+    expect(problems).toEqual([]);
+    const scene = await page.evaluate(
+      () => (window as unknown as { __game: PageGame }).__game.director.sceneName,
+    );
+    const shot = await canvasPixels(page);
+    expect([shot.w, shot.h]).toEqual([PHONE.width, PHONE.height]);
+    const colours = new Set<number>();
+    for (let i = 0; i < shot.data.length; i += 4 * 97)
+      colours.add((shot.data[i]! << 16) | (shot.data[i + 1]! << 8) | shot.data[i + 2]!);
+    expect(colours.size).toBeGreaterThan(20);
+    const ref = await headlessPixels(scene, shot.w, shot.h);
+    let diff = 0;
+    for (let i = 0; i < ref.length; i++) diff += Math.abs(ref[i]! - shot.data[i]!);
+    expect(diff / ref.length).toBeLessThan(6);
+  });
+
+  it("turns a tap and a drag into touches in design coordinates", async () => {
+    await page.evaluate(() => {
+      const g = window as unknown as { __game: PageGame; __touches: unknown[][] } as {
+        __game: PageGame;
+        __touches: unknown[][];
+      };
+      g.__touches = [];
+      const input = g.__game.director.input;
+      const push = input.push.bind(input);
+      input.push = (...a: unknown[]) => {
+        g.__touches.push(a);
+        push(...a);
+      };
+    });
+    await page.mouse.click(PHONE.width / 2, PHONE.height / 2);
+    await page.mouse.move(100, 400);
+    await page.mouse.down();
+    await page.mouse.move(300, 400, { steps: 5 });
+    await page.mouse.move(500, 400, { steps: 5 }); // leaves the canvas: the release must still arrive
+    await page.mouse.up();
+    const touches = (await page.evaluate(
+      () => (window as unknown as { __touches: unknown[][] }).__touches,
+    )) as [string, number, number, number][];
+    const phases = touches.map((t) => t[0]);
+    expect(phases.slice(0, 2)).toEqual(["start", "end"]);
+    const [, , cx, cy] = touches[0]!;
+    expect(cx).toBeCloseTo(384, 0);
+    expect(cy).toBeCloseTo(568, 0);
+    expect(phases.slice(2, 3)).toEqual(["start"]);
+    expect(phases.at(-1)).toBe("end");
+    expect(phases.filter((p) => p === "move").length).toBeGreaterThanOrEqual(10);
+    const scale = await page.evaluate(() =>
+      (
+        window as unknown as { __game: { platform: { view: { getScaleX(): number } } } }
+      ).__game.platform.view.getScaleX(),
+    );
+    const drag = touches.slice(2);
+    expect(drag.at(-1)![2] - drag[0]![2]).toBeCloseTo(400 / scale, 0);
+    expect(drag.at(-1)![3]).toBeCloseTo(drag[0]![3], 5);
+  });
+
+  it("keeps a phone's shape when the window is resized", async () => {
+    for (const vp of [{ width: 1280, height: 720 }, { width: 360, height: 1000 }, PHONE]) {
+      await page.setViewportSize(vp);
+      await page.waitForTimeout(100);
+      const size = await page.evaluate(() => {
+        const c = document.getElementById("game") as HTMLCanvasElement;
+        return { w: c.width, h: c.height, cw: c.clientWidth, ch: c.clientHeight };
+      });
+      const aspect = size.w / size.h;
+      expect(aspect).toBeGreaterThanOrEqual(0.42 - 0.01);
+      expect(aspect).toBeLessThanOrEqual(0.75 + 0.01);
+      expect(size.cw).toBeLessThanOrEqual(vp.width);
+      expect(size.ch).toBeLessThanOrEqual(vp.height);
+    }
+  });
+
+  it("tilts with the arrow keys on a desktop", async () => {
+    const x = (): Promise<number> =>
+      page.evaluate(() => (window as unknown as { __game: PageGame }).__game.platform.accelerometer.x);
+    await page.keyboard.down("ArrowLeft");
+    expect(await x()).toBeCloseTo(-0.6, 5);
+    await page.keyboard.up("ArrowLeft");
+    expect(await x()).toBe(0);
+    await page.keyboard.down("ArrowRight");
+    expect(await x()).toBeCloseTo(0.6, 5);
+    await page.keyboard.up("ArrowRight");
+    expect(await x()).toBe(0);
+    expect(await page.isVisible("#note")).toBe(true);
+  });
+});
