@@ -1,0 +1,107 @@
+import { Sprite } from "../../../engine/components/Sprite";
+import {
+  type AudioClip,
+  Component,
+  type EventTouch,
+  log,
+  type Node,
+  platform,
+  registerComponent,
+  type SpriteFrame,
+  TOUCH_CANCEL,
+  TOUCH_END,
+  TOUCH_MOVE,
+  TOUCH_START,
+  Vec2,
+} from "../../../engine/index";
+import { Util } from "./Util";
+
+const delta = new Vec2();
+
+/**
+ * Drag-to-stir, on the stirring tool: the finger's travel turns `containerRoot` (one degree per 5 units) and
+ * steps the mixture picture of `mixNode` through `frames`, one stage per `one_frame_distance`. The first
+ * stage hides the container's other children. The mix is done at the first release after the last stage;
+ * from then on the tool no longer listens.
+ */
+export class RotateMix extends Component {
+  containerRoot: Node | null = null;
+  mixNode: Node | null = null;
+  frames: SpriteFrame[] = [];
+  one_frame_distance = 3000;
+  mixAudioClip: AudioClip | null = null;
+  doneAudioClip: AudioClip | null = null;
+
+  /** Finger travel so far. */
+  current_distawnce = 0;
+  /** Stages reached. */
+  current_frame = 0;
+  /** Id of the playing stirring sound, -1 when none. */
+  mix_audio_number = -1;
+  /** -1 until the done sound has been started. */
+  done_audio_number = -1;
+  /** When both are set, `donecall(target)` comes once the mixture is done. */
+  target: unknown = null;
+  donecall: ((target: unknown) => void) | null = null;
+  doneCalled = false;
+
+  /** Registers the touch handlers on the tool. */
+  enable(): void {
+    const n = this.node;
+    n.on(TOUCH_START, this._onTouchStart, this);
+    n.on(TOUCH_MOVE, this._onTouchMove, this);
+    n.on(TOUCH_END, this._onTouchEnd, this);
+    n.on(TOUCH_CANCEL, this._onTouchEnd, this);
+  }
+
+  /** Removes them again (done once the mixture is done). */
+  disable(): void {
+    const n = this.node;
+    n.off(TOUCH_START, this._onTouchStart, this);
+    n.off(TOUCH_MOVE, this._onTouchMove, this);
+    n.off(TOUCH_END, this._onTouchEnd, this);
+    n.off(TOUCH_CANCEL, this._onTouchEnd, this);
+  }
+
+  private _onTouchStart(): void {}
+
+  private _onTouchMove(event: EventTouch): void {
+    if (this.mix_audio_number === -1 && this.mixAudioClip)
+      this.mix_audio_number = platform.audio.playEffect(this.mixAudioClip, true, 0.8);
+    const n = this.node;
+    Util.touchDeltaInParent(n, event, delta);
+    n.setPosition(n.x + delta.x, n.y + delta.y);
+    const t = event.touch;
+    this.current_distawnce += Math.hypot(t.location.x - t.previous.x, t.location.y - t.previous.y);
+    if (this.containerRoot) this.containerRoot.angle = this.current_distawnce / 5;
+    log("current_distawnce:%d", this.current_distawnce);
+    if (
+      this.current_frame < this.frames.length &&
+      this.current_distawnce >= this.one_frame_distance * (this.current_frame + 1)
+    ) {
+      if (this.current_frame === 0 && this.containerRoot) {
+        for (const child of this.containerRoot.children) if (child !== this.mixNode) child.active = false;
+      }
+      const sprite = this.mixNode?.getComponent(Sprite);
+      const frame = this.frames[this.current_frame];
+      if (sprite && frame) sprite.spriteFrame = frame;
+      this.current_frame++;
+    }
+  }
+
+  private _onTouchEnd(): void {
+    if (this.current_frame >= this.frames.length && !this.doneCalled) {
+      log("mix done");
+      if (this.done_audio_number === -1 && this.doneAudioClip)
+        this.done_audio_number = platform.audio.playEffect(this.doneAudioClip, false, 1);
+      this.doneCalled = true;
+      this.disable();
+      const call = this.donecall;
+      if (call && this.target) call(this.target);
+    }
+    if (this.mix_audio_number !== -1) platform.audio.stopEffect(this.mix_audio_number);
+    this.mix_audio_number = -1;
+  }
+}
+
+registerComponent("RotateMix", RotateMix);
