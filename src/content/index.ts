@@ -1,14 +1,56 @@
-// The game's content: every scene and prefab, the asset manifest and the app settings.
-import "../engine/index";
-import "../game/index";
+// The game's content: every scene and prefab with the generated asset manifest, and the app's settings.
+import "../engine/components/index";
+import "../engine/components/Camera";
+import "../engine/components/Label";
+import "../engine/components/LabelOutline";
+import "../engine/components/Mask";
+import "../engine/components/Sprite";
+import "../game/kit";
+import "../game/frame";
 import type { ContentBundle } from "../engine/assets/content";
 import { manifest } from "./manifest";
-import { demo } from "./scenes/demo";
+import { btnHomePrefab } from "./prefabs/btn_home";
+import { btnMoreGamePrefab } from "./prefabs/btn_moregame";
+import { btnNextHomePrefab } from "./prefabs/btn_next_home";
+import { homePrefab } from "./prefabs/home";
+import { displayBakedBreadPrefab, displayBreadPrefab } from "./prefabs/hotdog/displayBread";
+import { plateWithBreadToBakePrefab } from "./prefabs/hotdog/plateWithBreadToBake";
+import { plateWithBreadToCutPrefab } from "./prefabs/hotdog/plateWithBreadToCut";
+import { loadingPrefab } from "./prefabs/loading";
+import { popupPrefab } from "./prefabs/prefab/popup";
+import { hotdogmakeBreadbakeScene } from "./scenes/hotdogmake_breadbake";
+import { hotdogmakeBreadcutScene } from "./scenes/hotdogmake_breadcut";
+import { hotdogmakeBreadsausageScene } from "./scenes/hotdogmake_breadsausage";
+import { hotdogmakeDecScene } from "./scenes/hotdogmake_dec";
+import { hotdogmakeSausagebakeScene } from "./scenes/hotdogmake_sausagebake";
+import { loadingScene } from "./scenes/loading";
+import { mapScene } from "./scenes/map";
+import { startpageScene } from "./scenes/startpage";
 
-export { settings } from "./settings";
+export { type Settings, settings } from "./settings";
 
 export const content: ContentBundle = {
+  scenes: [
+    loadingScene,
+    startpageScene,
+    mapScene,
+    hotdogmakeBreadcutScene,
+    hotdogmakeBreadbakeScene,
+    hotdogmakeSausagebakeScene,
+    hotdogmakeBreadsausageScene,
+    hotdogmakeDecScene,
+  ],
+  prefabs: [
+    loadingPrefab,
+    popupPrefab,
+    homePrefab,
+    btnHomePrefab,
+    btnNextHomePrefab,
+    btnMoreGamePrefab,
+    plateWithBreadToCutPrefab,
+    plateWithBreadToBakePrefab,
+    displayBreadPrefab,
+    displayBakedBreadPrefab,
+  ],
   manifest,
-  scenes: [demo],
-  prefabs: [],
 };

@@ -1,2 +1,3 @@
 // Every game module, imported for its registration (components, records) before any scene loads.
 import "./kit";
+import "./frame";

@@ -1,4 +1,7 @@
-/** Scripted players for `npm run play`; each road prints "<t> <scene>" per scene entered, then "done <road> <t>". */
+// Scripted players for `npm run play`; each road prints "<t> <scene>" per scene entered, then "done <road> <t>".
+import { frameRoads } from "./roads/frame";
+import { hotdogRoads } from "./roads/hotdog";
+
 export interface RoadOptions {
   shots: string | undefined;
   print: (line: string) => void;
@@ -9,4 +12,7 @@ export interface RoadResult {
 }
 export type Road = (opts: RoadOptions) => Promise<RoadResult>;
 
-export const roads: Record<string, Road> = {};
+export const roads: Record<string, Road> = {
+  ...frameRoads,
+  ...hotdogRoads,
+};

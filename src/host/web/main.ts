@@ -4,6 +4,7 @@ import { bootEngine } from "../../engine/core/app";
 import { error, log } from "../../engine/log";
 import { BrowserSurface, layerFromCanvas } from "../../engine/render/browserSurface";
 import { CanvasRenderer } from "../../engine/render/CanvasRenderer";
+import { applyFrameSettings } from "../../game/frame";
 import "../../game/index";
 import { PointerInput } from "./input";
 import { runFrameLoop } from "./loop";
@@ -25,6 +26,7 @@ function start(): void {
   resources.addManifest(content.manifest ?? []);
   for (const p of content.prefabs ?? []) loader.addPrefab(p);
   for (const s of content.scenes ?? []) loader.addScene(s);
+  applyFrameSettings(settings);
 
   new ScreenFitter(stage, canvas, platform.view);
   const screen = layerFromCanvas(canvas);

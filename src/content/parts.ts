@@ -1,0 +1,99 @@
+// Small builders that keep scene and prefab data short: drawing components, buttons, labels, alignment.
+import { type ComponentData, type NodeData, type PropValue, ref } from "../engine/assets/content";
+
+type Props = Record<string, PropValue>;
+
+export const sprite = (path: string, props: Props = {}): ComponentData => ({
+  type: "Sprite",
+  props: { spriteFrame: ref.sprite(path), ...props },
+});
+
+/** A sprite stretched over the node's own size. */
+export const stretched = (path: string): ComponentData => sprite(path, { sizeMode: 0 });
+
+export const audioSource = (path: string, props: Props = {}): ComponentData => ({
+  type: "AudioSource",
+  props: { clip: ref.audio(path), ...props },
+});
+
+/** An editor click handler: target node path, component, handler and custom data. */
+export const onClick = (target: string, component: string, handler: string, data = ""): PropValue =>
+  ref.handler(target, component, handler, data);
+
+export const button = (...handlers: PropValue[]): ComponentData => ({
+  type: "Button",
+  props: { clickEvents: handlers },
+});
+
+/** A button that plays its own click sound first. */
+export const audioButton = (clip: string, ...handlers: PropValue[]): ComponentData => ({
+  type: "ButtonWithAudio",
+  props: { clickAudioClip: ref.audio(clip), clickEvents: handlers },
+});
+
+export interface TextStyle {
+  size?: number;
+  color?: string;
+  width?: number;
+  height?: number;
+  outline?: string;
+  outlineWidth?: number;
+  wrap?: boolean;
+}
+
+/** A node with a centred label (outlined when `outline` is given). */
+export function text(
+  name: string,
+  str: string,
+  at: readonly [number, number],
+  style: TextStyle = {},
+): NodeData {
+  const size = style.size ?? 36;
+  const components: ComponentData[] = [
+    {
+      type: "Label",
+      props: {
+        string: str,
+        fontSize: size,
+        lineHeight: Math.round(size * 1.25),
+        horizontalAlign: 1,
+        verticalAlign: 1,
+        ...(style.wrap ? { overflow: 2, enableWrapText: true } : {}),
+      },
+    },
+  ];
+  if (style.outline)
+    components.push({
+      type: "LabelOutline",
+      props: { color: style.outline, width: style.outlineWidth ?? 3 },
+    });
+  return {
+    name,
+    position: at,
+    size: [style.width ?? 400, style.height ?? Math.round(size * 1.5)],
+    color: style.color ?? "#5A3A2A",
+    components,
+  };
+}
+
+export interface Edges {
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+}
+
+/** Keeps the node at fixed distances from the visible area's edges. */
+export function widget(e: Edges): ComponentData {
+  const props: Props = {};
+  if (e.top !== undefined) Object.assign(props, { isAlignTop: true, top: e.top });
+  if (e.bottom !== undefined) Object.assign(props, { isAlignBottom: true, bottom: e.bottom });
+  if (e.left !== undefined) Object.assign(props, { isAlignLeft: true, left: e.left });
+  if (e.right !== undefined) Object.assign(props, { isAlignRight: true, right: e.right });
+  return { type: "Widget", props };
+}
+
+/** The scene's `Canvas`, at the centre of the design area. */
+export function canvas(components: readonly ComponentData[], children: readonly NodeData[]): NodeData {
+  return { name: "Canvas", position: [384, 568], size: [768, 1136], components, children };
+}
