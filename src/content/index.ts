@@ -22,6 +22,7 @@ import { hotdogmakeBreadbakeScene } from "./scenes/hotdogmake_breadbake";
 import { hotdogmakeBreadcutScene } from "./scenes/hotdogmake_breadcut";
 import { hotdogmakeBreadsausageScene } from "./scenes/hotdogmake_breadsausage";
 import { hotdogmakeDecScene } from "./scenes/hotdogmake_dec";
+import { hotdogmakeEatScene } from "./scenes/hotdogmake_eat";
 import { hotdogmakeSausagebakeScene } from "./scenes/hotdogmake_sausagebake";
 import { loadingScene } from "./scenes/loading";
 import { mapScene } from "./scenes/map";
@@ -39,6 +40,7 @@ export const content: ContentBundle = {
     hotdogmakeSausagebakeScene,
     hotdogmakeBreadsausageScene,
     hotdogmakeDecScene,
+    hotdogmakeEatScene,
   ],
   prefabs: [
     loadingPrefab,

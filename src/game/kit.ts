@@ -48,3 +48,6 @@ import "./common/Script/codebase/MaskScribble/ColorMask";
 import "./common/Script/codebase/MaskScribble/CakeMask";
 import "./common/Script/codebase/MaskScribble/IcingMask";
 import "./common/Script/CombinedComponent/CheckScribblePercent";
+import "./scripts/hot_dog/TouchDraw";
+import "./scripts/hot_dog/HotDog_Dec";
+import "./scripts/hot_dog/HotDogMake_Eat";

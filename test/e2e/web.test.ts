@@ -30,6 +30,38 @@ async function headlessPixels(scene: string, w: number, h: number): Promise<Uint
   return (hs.director.renderer as ReturnType<typeof createNodeRenderer>).readPixels();
 }
 
+/** The CSS point of a node's centre on the page, and whether it is active. */
+async function nodePoint(
+  page: Page,
+  path: string,
+): Promise<{ x: number; y: number; active: boolean } | null> {
+  return page.evaluate((p) => {
+    const g = (
+      window as unknown as { __game: { director: { find(p: string): unknown }; platform: { view: unknown } } }
+    ).__game;
+    const n = g.director.find(p) as {
+      width: number;
+      height: number;
+      activeInHierarchy: boolean;
+      convertToWorldSpace(v: { x: number; y: number }): { x: number; y: number };
+    } | null;
+    if (!n) return null;
+    const w = n.convertToWorldSpace({ x: n.width / 2, y: n.height / 2 });
+    const view = g.platform.view as {
+      designToFrame(x: number, y: number, o: { x: number; y: number }): { x: number; y: number };
+    };
+    const f = view.designToFrame(w.x, w.y, { x: 0, y: 0 });
+    const c = document.getElementById("game") as HTMLCanvasElement;
+    const r = c.getBoundingClientRect();
+    const k = c.clientWidth / c.width;
+    return { x: r.left + f.x * k, y: r.top + f.y * k, active: n.activeInHierarchy };
+  }, path);
+}
+
+async function sceneName(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { __game: PageGame }).__game.director.sceneName);
+}
+
 describe.skipIf(!browserAvailable())("the web game in Chromium", () => {
   let game: WebGame;
   let page: Page;
@@ -53,21 +85,24 @@ describe.skipIf(!browserAvailable())("the web game in Chromium", () => {
     await game?.close();
   });
 
-  it("loads with no console error and draws the first scene as the headless game does", async () => {
-    expect(problems).toEqual([]);
-    const scene = await page.evaluate(
-      () => (window as unknown as { __game: PageGame }).__game.director.sceneName,
+  it("loads with no console error and draws the start page as the headless game does", async () => {
+    await page.waitForFunction(
+      () => (window as unknown as { __game: PageGame }).__game.director.sceneName === "startpage",
     );
+    await page.waitForTimeout(1500);
+    expect(problems).toEqual([]);
     const shot = await canvasPixels(page);
     expect([shot.w, shot.h]).toEqual([PHONE.width, PHONE.height]);
     const colours = new Set<number>();
     for (let i = 0; i < shot.data.length; i += 4 * 97)
       colours.add((shot.data[i]! << 16) | (shot.data[i + 1]! << 8) | shot.data[i + 2]!);
     expect(colours.size).toBeGreaterThan(20);
-    const ref = await headlessPixels(scene, shot.w, shot.h);
+    // The lowest fifth of the start page (hills and the privacy link) holds still; compare it with the headless render.
+    const ref = await headlessPixels("startpage", shot.w, shot.h);
+    const from = Math.floor(shot.h * 0.8) * shot.w * 4;
     let diff = 0;
-    for (let i = 0; i < ref.length; i++) diff += Math.abs(ref[i]! - shot.data[i]!);
-    expect(diff / ref.length).toBeLessThan(6);
+    for (let i = from; i < ref.length; i++) diff += Math.abs(ref[i]! - shot.data[i]!);
+    expect(diff / (ref.length - from)).toBeLessThan(4);
   });
 
   it("turns a tap and a drag into touches in design coordinates", async () => {
@@ -139,5 +174,39 @@ describe.skipIf(!browserAvailable())("the web game in Chromium", () => {
     await page.keyboard.up("ArrowRight");
     expect(await x()).toBe(0);
     expect(await page.isVisible("#note")).toBe(true);
+  });
+
+  it("leads from the play button into the hot dog chain, whose first bun is dragged onto the board by pointer", async () => {
+    await page.setViewportSize(PHONE);
+    await page.waitForTimeout(200);
+    const play = await nodePoint(page, "Canvas/btnPlay");
+    expect(play).not.toBeNull();
+    await page.mouse.click(play!.x, play!.y);
+    await page.waitForFunction(
+      () => (window as unknown as { __game: PageGame }).__game.director.sceneName === "hotdogmake_breadcut",
+      undefined,
+      { timeout: 8000 },
+    );
+    expect(await sceneName(page)).toBe("hotdogmake_breadcut");
+    // the plate with the raw bun flies in; once it is there the bun is dragged onto the board
+    await page.waitForTimeout(3500);
+    const bun = await nodePoint(page, "Canvas/breadInPlateBeforeCut");
+    const board = await nodePoint(page, "Canvas/breadToCutTarget");
+    expect(bun?.active).toBe(true);
+    await page.mouse.move(bun!.x, bun!.y);
+    await page.mouse.down();
+    await page.mouse.move(board!.x, board!.y, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      () =>
+        (
+          window as unknown as {
+            __game: { director: { find(p: string): { activeInHierarchy: boolean } | null } };
+          }
+        ).__game.director.find("Canvas/bread0")?.activeInHierarchy === true,
+      undefined,
+      { timeout: 5000 },
+    );
+    expect(problems).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ import { ScreenFitter } from "./screen";
 
 const ASSET_BASE = import.meta.env.BASE_URL;
 
-function start(): void {
+async function start(): Promise<void> {
   const canvas = document.getElementById("game") as HTMLCanvasElement | null;
   const stage = document.getElementById("stage");
   if (!canvas || !stage) {
@@ -31,7 +31,10 @@ function start(): void {
   new ScreenFitter(stage, canvas, platform.view);
   const screen = layerFromCanvas(canvas);
   if (!screen) return;
-  director.renderer = new CanvasRenderer({ surface: new BrowserSurface(ASSET_BASE), screen });
+  const surface = new BrowserSurface(ASSET_BASE);
+  director.renderer = new CanvasRenderer({ surface, screen });
+  // Texts are laid out with the game's own font, so the first scene waits for it (a failed load is logged).
+  await Promise.race([surface.loadGameFont(), new Promise((resolve) => setTimeout(resolve, 3000))]);
 
   const input = new PointerInput(canvas, platform.view, director.input);
   const motion = new MotionInput(platform.accelerometer);
@@ -59,4 +62,4 @@ function start(): void {
   (window as unknown as { __game?: unknown }).__game = { director, platform, resources };
 }
 
-start();
+void start();

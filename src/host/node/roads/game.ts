@@ -8,6 +8,7 @@ import { Vec2 } from "../../../engine/math/Vec2";
 import type { RecordingPlatformOptions } from "../../../engine/platform/index";
 import { encodePngNode } from "../../../engine/platform/nodeFiles";
 import type { CanvasRenderer } from "../../../engine/render/CanvasRenderer";
+import type { CameraRenderer } from "../../../engine/render/cameras";
 import { applyFrameSettings } from "../../../game/frame";
 import { Harness } from "../harness";
 import { createNodeRenderer } from "../nodeSurface";
@@ -50,7 +51,11 @@ export class GameRun {
       mkdirSync(this.shots, { recursive: true });
       const inner = createNodeRenderer();
       this.renderer = inner;
-      const shooter: FrameRenderer = { render: (scene: Scene) => this.renderAndShoot(scene) };
+      // Cameras (captures) draw through the inner renderer; the screen goes through the shooter.
+      const shooter: FrameRenderer & CameraRenderer = {
+        render: (scene: Scene) => this.renderAndShoot(scene),
+        renderCamera: (camera, root) => inner.renderCamera(camera, root),
+      };
       this.h.director.renderer = shooter;
     }
     this.h.director.onSceneLaunched.push((scene) => {

@@ -2,6 +2,7 @@ import { BakeBreadLogic, BakeStatus } from "../../../game/scripts/hot_dog/BakeBr
 import type { Harness } from "../harness";
 import { defineRoad, type GameRun, RoadFailure } from "./game";
 import { AFTER_BAKE_SCENE, bakeOneBun, playCutScene, putBunOnGriddle } from "./hotdogBread";
+import { playDecAndEat } from "./hotdogDecEat";
 import { playSausageScenes } from "./hotdogSausage";
 
 const quiet = (): void => {};
@@ -27,6 +28,22 @@ export async function hotdogPrepScript(run: GameRun): Promise<void> {
   if (!r.ok) throw new RoadFailure(r.reason ?? "the sausage scenes failed");
 }
 
+/**
+ * The whole chain from the start page: play, cut, bake, grill, assemble, decorate (two toppings of different
+ * categories and a syrup stroke), eat until the eat-again button is in, tap it, into the eat scene again.
+ */
+export async function hotdogScript(run: GameRun): Promise<void> {
+  const page = await run.reach("startpage", 5);
+  await run.at(page.t + 1);
+  await run.tap("Canvas/btnPlay");
+  await run.reach("hotdogmake_breadcut", 6);
+  await hotdogPrepScript(run);
+  await run.reach("hotdogmake_dec", 5);
+  const r = await playDecAndEat(run.h, quiet);
+  if (!r.ok) throw new RoadFailure(r.reason ?? "the decoration and eat scenes failed");
+}
+
 export const hotdogRoads = {
+  hotdog: defineRoad("hotdog", "startpage", "hotdogmake_eat", hotdogScript),
   "hotdog-prep": defineRoad("hotdog-prep", "hotdogmake_breadcut", "hotdogmake_dec", hotdogPrepScript),
 };

@@ -1,0 +1,143 @@
+import { Button } from "../../../engine/components/Button";
+import type { Label } from "../../../engine/components/Label";
+import { Sprite } from "../../../engine/components/Sprite";
+import {
+  Color,
+  Component,
+  director,
+  type Event,
+  EventCustom,
+  find,
+  game,
+  log,
+  moveBy,
+  Node,
+  platform,
+  registerComponent,
+  SpriteFrame,
+  type Texture,
+  TOUCH_START,
+} from "../../../engine/index";
+import { CheckScribblePercent } from "../../common/Script/CombinedComponent/CheckScribblePercent";
+import { EatMask } from "../../common/Script/codebase/MaskScribble/EatMask";
+import { TransitionScene } from "../../common/Script/codebase/TransitionScene";
+import { DataConfig } from "../DataConfig";
+import { MyMoveIn } from "../MyMoveIn";
+import { MySceneHelper } from "../MySceneHelper";
+
+/** More than this share eaten brings the eat-again button in. */
+export const EATEN_ENOUGH = 0.955;
+export const EAT_AGAIN_EVENT = "eatagainin";
+/** The under-layer shows the food at this share of its red, green and blue. */
+const UNDER_LAYER_SHADE = 0.8;
+
+/**
+ * The hot dog eat scene: the decorated hot dog handed over by the decoration scene lies on two layers, the
+ * top one eaten away by rubbing once the banner has come in; when almost all of it is gone the eat-again
+ * button flies in and serves the same hot dog again.
+ */
+export class HotDogMake_Eat extends Component {
+  percentLabel: Label | null = null;
+  eatNode: Node | null = null;
+  eatAgainNoticed = false;
+  /** Set by the first eat-again press: the scene is reloading and takes no second one. */
+  private leaving = false;
+
+  start(): void {
+    this.eatNode = find("Canvas/plate0");
+    const tex = DataConfig.getInstance().getTexture();
+    if (tex?.isValid) {
+      log("%s eatTexture", this.name);
+      this.showFood(tex);
+    }
+    this.afterMoveIn();
+  }
+
+  private showFood(tex: Texture): void {
+    const under = find("Canvas/plate0/node/eatTex");
+    const underSprite = under?.getComponent(Sprite);
+    if (under && underSprite) {
+      const c = under.color;
+      underSprite.spriteFrame = SpriteFrame.fromTexture(tex);
+      tex.setPremultiplyAlpha(true);
+      under.color = new Color(c.r * UNDER_LAYER_SHADE, c.g * UNDER_LAYER_SHADE, c.b * UNDER_LAYER_SHADE, c.a);
+    } else log("%s: no Canvas/plate0/node/eatTex sprite", this.name);
+    const top = find("Canvas/plate0/node1/eatTex")?.getComponent(Sprite);
+    if (top) {
+      top.spriteFrame = SpriteFrame.fromTexture(tex);
+      tex.setPremultiplyAlpha(true);
+    } else log("%s: no Canvas/plate0/node1/eatTex sprite", this.name);
+  }
+
+  /** Arms the eat layer once the tap-to-eat banner has flown in. */
+  afterMoveIn(): void {
+    const banner = this.node.getChildByName("tapeat")?.getComponent(MyMoveIn);
+    if (!banner) {
+      log("%s: no tapeat banner; the food is eaten without waiting for it", this.name);
+      this.arm();
+      return;
+    }
+    banner.actionCallBack = () => this.arm();
+  }
+
+  private arm(): void {
+    const layer = this.eatLayer();
+    if (!layer) {
+      log("%s: no Canvas/plate0/node1 to eat", this.name);
+      return;
+    }
+    const mask = layer.getComponent(EatMask);
+    if (mask) mask.enableTouch = true;
+    layer.on(TOUCH_START, this.closeHelp, this);
+    const check = layer.getComponent(CheckScribblePercent);
+    if (check) check.enabled = true;
+  }
+
+  private eatLayer(): Node | null {
+    return this.eatNode?.getChildByName("node1") ?? null;
+  }
+
+  closeHelp(): void {
+    const finger = this.node.getChildByName("finger");
+    if (finger) finger.active = false;
+    const banner = this.node.getChildByName("tapeat");
+    banner?.runAction(moveBy(0.5, platform.view.getVisibleSize().width, 0));
+    this.eatLayer()?.off(TOUCH_START, this.closeHelp, this);
+  }
+
+  eatPercent(num: number): void {
+    log("%s:%s", this.name, num);
+    if (this.percentLabel) this.percentLabel.string = String(num);
+    if (num > EATEN_ENOUGH && !this.eatAgainNoticed) {
+      this.eatAgainNoticed = true;
+      game.dispatchEvent(new EventCustom(EAT_AGAIN_EVENT, true));
+    }
+  }
+
+  /** Serves the same hot dog again: the scene reloads, the record keeps its texture. */
+  eatAgainClicked(event?: Event): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    const pressed = event?.target;
+    if (pressed instanceof Node) {
+      const button = pressed.getComponent(Button);
+      if (button) button.interactable = false;
+    }
+    TransitionScene.changeScene(director.sceneName, "");
+  }
+
+  showFinger(): void {
+    const finger = this.node.getChildByName("finger");
+    const food = this.eatNode;
+    if (!finger || !food) return;
+    finger.active = true;
+    MySceneHelper.showHand(finger, food, food, food);
+  }
+
+  homeClicked(): void {
+    const under = this.eatNode?.getChildByName("node");
+    if (under) under.active = false;
+  }
+}
+
+registerComponent("HotDogMake_Eat", HotDogMake_Eat);
