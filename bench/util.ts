@@ -5,6 +5,8 @@ export interface BenchResult {
   /** Milliseconds for the baseline, measured in the same run. */
   base: number;
   extra?: string;
+  /** A figure that is not a ratio of the two timings (a speed, a share of a frame): printed as it is. */
+  value?: number;
 }
 
 /** Milliseconds for `rounds` calls, after a warm-up; the best of three runs. */
@@ -24,5 +26,6 @@ export function printResult(r: BenchResult): void {
   console.log(
     `# ${r.name}: ours ${r.ours.toFixed(2)} ms, baseline ${r.base.toFixed(2)} ms${r.extra ? `, ${r.extra}` : ""}`,
   );
-  console.log(`${r.name}: ${ratio.toFixed(3)}`);
+  const figure = r.value ?? ratio;
+  console.log(`${r.name}: ${Math.abs(figure) >= 100 ? figure.toFixed(0) : figure.toFixed(3)}`);
 }

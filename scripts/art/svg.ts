@@ -27,6 +27,12 @@ export const PALETTE = {
   lemon: "#FFF7CC",
 } as const;
 
+export const WHITE = "#FFFFFF";
+
+/** The design screen, in design units: the size of every full-screen picture. */
+export const SCREEN_W = 768;
+export const SCREEN_H = 1136;
+
 /** Outline width for the usual sprite sizes. */
 export const LINE = 5;
 
@@ -37,15 +43,19 @@ function channels(hex: string): [number, number, number] {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
-/** `k` < 0 darkens towards black by |k|, `k` > 0 lightens towards white by `k` (both 0..1). */
-export function shade(hex: string, k: number): string {
-  const target = k < 0 ? 0 : 255;
-  const t = Math.min(1, Math.abs(k));
-  const hexByte = (c: number): string =>
-    Math.round(c + (target - c) * t)
+/** The colour `t` (0..1) of the way from `a` to `b`, each channel rounded. */
+export function mix(a: string, b: string, t: number): string {
+  const to = channels(b);
+  const hexByte = (c: number, i: number): string =>
+    Math.round(c + (to[i]! - c) * t)
       .toString(16)
       .padStart(2, "0");
-  return `#${channels(hex).map(hexByte).join("")}`.toUpperCase();
+  return `#${channels(a).map(hexByte).join("")}`.toUpperCase();
+}
+
+/** `k` < 0 darkens towards black by |k|, `k` > 0 lightens towards white by `k` (both 0..1). */
+export function shade(hex: string, k: number): string {
+  return mix(hex, k < 0 ? "#000000" : WHITE, Math.min(1, Math.abs(k)));
 }
 
 /** The outline colour of a fill. */

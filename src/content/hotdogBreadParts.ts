@@ -14,19 +14,6 @@ export function kitchen(shelfY: number): NodeData[] {
   ];
 }
 
-/** The hand of the hints: its anchor is the fingertip, so it points at the positions it is given. */
-export function finger(): NodeData {
-  return {
-    name: "finger",
-    anchor: [0.24, 0.92],
-    components: [
-      sprite("common/finger"),
-      { type: "FingerAction", props: { lineMoveInterval: 1 } },
-      { type: "Zorder", props: { z: 2 } },
-    ],
-  };
-}
-
 /** A one-shot burst; `resetSystem` fires it. */
 export function burst(props: Record<string, PropValue>): ComponentData {
   return {
@@ -66,12 +53,4 @@ export function finishParticle(y: number): NodeData {
       }),
     ],
   };
-}
-
-/** The frame's home and more-games buttons. */
-export function frameButtons(): NodeData[] {
-  return [
-    { name: "btn_home", prefab: "btn_home", zIndex: 100 },
-    { name: "btn_moregame", prefab: "btn_moregame", zIndex: 100 },
-  ];
 }

@@ -93,6 +93,30 @@ export function widget(e: Edges): ComponentData {
   return { type: "Widget", props };
 }
 
+/**
+ * The hand of a scene's hints, "finger" under the Canvas, drawn above the rest of the scene. With the default
+ * anchor, the fingertip, it points at the positions it is given.
+ */
+export function finger(anchor: readonly [number, number] = [0.24, 0.92]): NodeData {
+  return {
+    name: "finger",
+    anchor,
+    components: [
+      sprite("common/finger"),
+      { type: "FingerAction", props: { lineMoveInterval: 1 } },
+      { type: "Zorder", props: { z: 2 } },
+    ],
+  };
+}
+
+/** The frame's home and more-games buttons. */
+export function frameButtons(): NodeData[] {
+  return [
+    { name: "btn_home", prefab: "btn_home", zIndex: 100 },
+    { name: "btn_moregame", prefab: "btn_moregame", zIndex: 100 },
+  ];
+}
+
 /** The scene's `Canvas`, at the centre of the design area. */
 export function canvas(components: readonly ComponentData[], children: readonly NodeData[]): NodeData {
   return { name: "Canvas", position: [384, 568], size: [768, 1136], components, children };

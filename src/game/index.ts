@@ -1,3 +1,4 @@
 // Every game module, imported for its registration (components, records) before any scene loads.
 import "./kit";
 import "./frame";
+import "./hotdog";

@@ -209,4 +209,70 @@ describe.skipIf(!browserAvailable())("the web game in Chromium", () => {
     );
     expect(problems).toEqual([]);
   });
+
+  it("draws the map from the start page's map button, drops its stalls and opens the hot dog stall", async () => {
+    await page.goto(game.url);
+    await page.waitForFunction(
+      () => (window as unknown as { __game?: PageGame }).__game?.director.sceneName === "startpage",
+    );
+    await page.waitForTimeout(1200);
+    const mapButton = await nodePoint(page, "Canvas/btnMap");
+    await page.mouse.click(mapButton!.x, mapButton!.y);
+    await page.waitForFunction(
+      () => (window as unknown as { __game: PageGame }).__game.director.sceneName === "map",
+      undefined,
+      {
+        timeout: 5000,
+      },
+    );
+    await page.waitForTimeout(500);
+    const shot = await canvasPixels(page);
+    const colours = new Set<number>();
+    for (let i = 0; i < shot.data.length; i += 4 * 97)
+      colours.add((shot.data[i]! << 16) | (shot.data[i + 1]! << 8) | shot.data[i + 2]!);
+    expect(colours.size).toBeGreaterThan(20);
+    // the shield is up while the stalls drop; once it is down the hot dog stall opens the chain
+    await page.waitForFunction(
+      () => {
+        const g = (
+          window as unknown as {
+            __game: {
+              director: { find(p: string): { getComponent(n: string): { enabled: boolean } | null } | null };
+            };
+          }
+        ).__game;
+        return g.director.find("Canvas/swallon")?.getComponent("Button")?.enabled === false;
+      },
+      undefined,
+      { timeout: 20000 },
+    );
+    await page.waitForFunction(
+      () => {
+        const g = (
+          window as unknown as {
+            __game: {
+              director: {
+                find(p: string): {
+                  getComponent(n: string): { isScrolling: boolean; isAutoScrolling: boolean } | null;
+                } | null;
+              };
+            };
+          }
+        ).__game;
+        const v = g.director.find("Canvas/view")?.getComponent("ScrollView");
+        return v?.isScrolling === false && v.isAutoScrolling === false;
+      },
+      undefined,
+      { timeout: 15000 },
+    );
+    const stall = await nodePoint(page, "Canvas/view/street/enter_hot_dog");
+    expect(stall?.active).toBe(true);
+    await page.mouse.click(stall!.x, stall!.y);
+    await page.waitForFunction(
+      () => (window as unknown as { __game: PageGame }).__game.director.sceneName === "hotdogmake_breadcut",
+      undefined,
+      { timeout: 8000 },
+    );
+    expect(problems).toEqual([]);
+  }, 60_000);
 });

@@ -6,6 +6,7 @@ import {
   ellipse,
   fill,
   group,
+  SCREEN_H as H,
   ink,
   line,
   object,
@@ -19,11 +20,10 @@ import {
   svg,
   translate,
   verticalGradient,
+  SCREEN_W as W,
+  WHITE,
 } from "../svg";
 
-const W = 768;
-const H = 1136;
-const WHITE = "#FFFFFF";
 const BUNTING = [PALETTE.cherry, PALETTE.mustard, PALETTE.lime, PALETTE.blue, PALETTE.orange, PALETTE.grape];
 
 /** Point on a sagging string from (x0, y0) to (x1, y0), `sag` units lower in the middle. */

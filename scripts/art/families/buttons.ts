@@ -13,9 +13,8 @@ import {
   roundedPolygon,
   type Shape,
   svg,
+  WHITE,
 } from "../svg";
-
-const WHITE = "#FFFFFF";
 
 type Icon = (cx: number, cy: number, r: number, colour: string, width: number) => string;
 

@@ -12,9 +12,8 @@ import {
   rect,
   shade,
   svg,
+  WHITE,
 } from "../svg";
-
-const WHITE = "#FFFFFF";
 
 export const STALL_COLOURS: readonly string[] = [
   PALETTE.cherry,

@@ -8,6 +8,7 @@ import {
   ellipse,
   fill,
   group,
+  SCREEN_H as H,
   ink,
   LINE,
   light,
@@ -25,11 +26,10 @@ import {
   thickLine,
   translate,
   verticalGradient,
+  SCREEN_W as W,
+  WHITE,
 } from "../svg";
 
-const W = 768;
-const H = 1136;
-const WHITE = "#FFFFFF";
 const PINK = "#F59BC0";
 const CREAM = "#FFF1DC";
 const SKIN = "#F6C9A4";

@@ -11,6 +11,7 @@ import {
   group,
   light,
   line,
+  mix,
   object,
   PALETTE,
   path,
@@ -18,31 +19,14 @@ import {
   shade,
   silhouette,
   svg,
+  WHITE,
 } from "../svg";
 
 const DIR = "hotdog/bread";
-const WHITE = "#FFFFFF";
 /** The bun's crumb, seen where it is cut open. */
 const CRUMB = "#FBE3B0";
 /** A pale birch board, so that it stands out on the counter. */
 const BOARD = "#EDCF98";
-
-function channels(hex: string): [number, number, number] {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
-/** The colour `t` of the way from `a` to `b`. */
-export function mix(a: string, b: string, t: number): string {
-  const ca = channels(a);
-  const cb = channels(b);
-  const out = ca.map((c, i) =>
-    Math.round(c + (cb[i]! - c) * t)
-      .toString(16)
-      .padStart(2, "0"),
-  );
-  return `#${out.join("")}`.toUpperCase();
-}
 
 const strokeOf = (colour: string, width: number): Record<string, string | number> => ({
   stroke: colour,

@@ -8,8 +8,10 @@ import {
   ellipse,
   fill,
   group,
+  SCREEN_H as H,
   LINE,
   line,
+  mix,
   object,
   PALETTE,
   path,
@@ -19,19 +21,11 @@ import {
   stroke,
   svg,
   verticalGradient,
+  SCREEN_W as W,
 } from "../svg";
 
-const W = 768;
-const H = 1136;
 const DIR = "hotdog/sausage";
 const TILE = "#FFF3E6";
-
-/** Linear blend of two "#RRGGBB" colours, t in 0..1. */
-function mix(a: string, b: string, t: number): string {
-  const ch = (hex: string, i: number): number => Number.parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
-  const c = [0, 1, 2].map((i) => Math.round(ch(a, i) + (ch(b, i) - ch(a, i)) * t));
-  return `#${c.map((v) => v.toString(16).padStart(2, "0")).join("")}`.toUpperCase();
-}
 
 /** A tiled kitchen wall over a two-stop gradient, with a darker band where the counter meets it. */
 function background(): string {

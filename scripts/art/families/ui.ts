@@ -17,9 +17,9 @@ import {
   silhouette,
   svg,
   thickLine,
+  WHITE,
 } from "../svg";
 
-const WHITE = "#FFFFFF";
 const SKIN = "#FFD2AE";
 
 function popupPanel(): string {

@@ -1,6 +1,6 @@
 import { ref, type SceneData } from "../../engine/assets/content";
-import { finger, finishParticle, frameButtons, kitchen } from "../hotdogBreadParts";
-import { canvas, sprite } from "../parts";
+import { finishParticle, kitchen } from "../hotdogBreadParts";
+import { canvas, finger, frameButtons, sprite } from "../parts";
 
 const GRIDDLE_Y = 100;
 const art = (name: string) => ref.sprite(`hotdog/bread/${name}`);

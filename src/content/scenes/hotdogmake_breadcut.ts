@@ -1,6 +1,6 @@
 import { ref, type SceneData } from "../../engine/assets/content";
-import { burst, finger, finishParticle, frameButtons, kitchen } from "../hotdogBreadParts";
-import { canvas, sprite } from "../parts";
+import { burst, finishParticle, kitchen } from "../hotdogBreadParts";
+import { canvas, finger, frameButtons, sprite } from "../parts";
 
 /** Where the bun lies on the board, the knife rests and the cut ends. */
 const BOARD_Y = 90;

@@ -1,5 +1,5 @@
 import { type ComponentData, type NodeData, ref, type SceneData } from "../../engine/assets/content";
-import { canvas, sprite } from "../parts";
+import { canvas, finger, frameButtons, sprite } from "../parts";
 
 const ART = "hotdog/sausage";
 
@@ -129,17 +129,8 @@ export const hotdogmakeBreadsausageScene: SceneData = {
           ],
         },
         sparkle("finishParticle", [0, 0], 3),
-        {
-          name: "finger",
-          anchor: [0.3, 0.9],
-          components: [
-            sprite("common/finger"),
-            { type: "FingerAction", props: { lineMoveInterval: 1 } },
-            { type: "Zorder", props: { z: 2 } },
-          ],
-        },
-        { name: "btn_home", prefab: "btn_home", zIndex: 100 },
-        { name: "btn_moregame", prefab: "btn_moregame", zIndex: 100 },
+        finger([0.3, 0.9]),
+        ...frameButtons(),
       ],
     ),
   ],

@@ -1,5 +1,5 @@
 import { type NodeData, ref, type SceneData } from "../../engine/assets/content";
-import { canvas, sprite, stretched } from "../parts";
+import { canvas, finger, frameButtons, sprite, stretched } from "../parts";
 
 const ART = "hotdog/sausage";
 const GRILL_FRAMES = Array.from({ length: 8 }, (_, k) => ref.sprite(`${ART}/sausage_${k}`));
@@ -163,17 +163,8 @@ export const hotdogmakeSausagebakeScene: SceneData = {
         },
         ...[0, 1, 2].map(grillSausage),
         finishBurst,
-        {
-          name: "finger",
-          anchor: [0.3, 0.9],
-          components: [
-            sprite("common/finger"),
-            { type: "FingerAction", props: { lineMoveInterval: 1 } },
-            { type: "Zorder", props: { z: 2 } },
-          ],
-        },
-        { name: "btn_home", prefab: "btn_home", zIndex: 100 },
-        { name: "btn_moregame", prefab: "btn_moregame", zIndex: 100 },
+        finger([0.3, 0.9]),
+        ...frameButtons(),
       ],
     ),
   ],

@@ -5,6 +5,64 @@ import type { ActionTarget } from "./ActionTarget";
 // Relative actions (…By, except ScaleBy) re-read the target each update and fold any outside change
 // into their start, so several of them on one target add up instead of overwriting each other.
 
+/** The target's numbers that a single-value tween drives. */
+type Channel = "angle" | "opacity";
+
+/** From `from` towards `to` at fraction `p`; exactly `to` at the end. */
+function toward(from: number, to: number, p: number): number {
+  return p === 1 ? to : from + (to - from) * p;
+}
+
+/** Tweens one number of the target from its value at the start to `end`. */
+abstract class ChannelTo extends IntervalAction {
+  private from = 0;
+
+  constructor(
+    duration: number,
+    private readonly channel: Channel,
+    private readonly end: number,
+  ) {
+    super(duration);
+  }
+
+  override startWithTarget(target: ActionTarget): void {
+    super.startWithTarget(target);
+    this.from = target[this.channel];
+  }
+
+  update(p: number): void {
+    this.target![this.channel] = toward(this.from, this.end, p);
+  }
+}
+
+/**
+ * A move along a path that starts where the target stands. `fold` takes any move made by others since the
+ * last update into the start, so that relative moves on one target add up; `place` sets the position and
+ * remembers it for the next fold.
+ */
+abstract class PathFromStart extends IntervalAction {
+  protected sx = 0;
+  protected sy = 0;
+  private px = 0;
+  private py = 0;
+
+  override startWithTarget(target: ActionTarget): void {
+    super.startWithTarget(target);
+    this.sx = this.px = target.x;
+    this.sy = this.py = target.y;
+  }
+
+  protected fold(t: ActionTarget): void {
+    this.sx += t.x - this.px;
+    this.sy += t.y - this.py;
+  }
+
+  protected place(t: ActionTarget, x: number, y: number): void {
+    t.x = this.px = x;
+    t.y = this.py = y;
+  }
+}
+
 export class MoveTo extends IntervalAction {
   private sx = 0;
   private sy = 0;
@@ -25,13 +83,8 @@ export class MoveTo extends IntervalAction {
 
   update(p: number): void {
     const t = this.target!;
-    if (p === 1) {
-      t.x = this.endX;
-      t.y = this.endY;
-    } else {
-      t.x = this.sx + (this.endX - this.sx) * p;
-      t.y = this.sy + (this.endY - this.sy) * p;
-    }
+    t.x = toward(this.sx, this.endX, p);
+    t.y = toward(this.sy, this.endY, p);
   }
 
   clone(): MoveTo {
@@ -39,12 +92,7 @@ export class MoveTo extends IntervalAction {
   }
 }
 
-export class MoveBy extends IntervalAction {
-  private sx = 0;
-  private sy = 0;
-  private px = 0;
-  private py = 0;
-
+export class MoveBy extends PathFromStart {
   constructor(
     duration: number,
     readonly dx: number,
@@ -53,18 +101,10 @@ export class MoveBy extends IntervalAction {
     super(duration);
   }
 
-  override startWithTarget(target: ActionTarget): void {
-    super.startWithTarget(target);
-    this.sx = this.px = target.x;
-    this.sy = this.py = target.y;
-  }
-
   update(p: number): void {
     const t = this.target!;
-    this.sx += t.x - this.px;
-    this.sy += t.y - this.py;
-    t.x = this.px = this.sx + this.dx * p;
-    t.y = this.py = this.sy + this.dy * p;
+    this.fold(t);
+    this.place(t, this.sx + this.dx * p, this.sy + this.dy * p);
   }
 
   clone(): MoveBy {
@@ -98,13 +138,8 @@ export class ScaleTo extends IntervalAction {
 
   update(p: number): void {
     const t = this.target!;
-    if (p === 1) {
-      t.scaleX = this.toX;
-      t.scaleY = this.toY;
-    } else {
-      t.scaleX = this.fromX + (this.toX - this.fromX) * p;
-      t.scaleY = this.fromY + (this.toY - this.fromY) * p;
-    }
+    t.scaleX = toward(this.fromX, this.toX, p);
+    t.scaleY = toward(this.fromY, this.toY, p);
   }
 
   clone(): ScaleTo {
@@ -113,23 +148,12 @@ export class ScaleTo extends IntervalAction {
 }
 
 /** Turns straight to `angle` (counter-clockwise degrees, the node's convention); no wrapping. */
-export class RotateTo extends IntervalAction {
-  private from = 0;
-
+export class RotateTo extends ChannelTo {
   constructor(
     duration: number,
     readonly angle: number,
   ) {
-    super(duration);
-  }
-
-  override startWithTarget(target: ActionTarget): void {
-    super.startWithTarget(target);
-    this.from = target.angle;
-  }
-
-  update(p: number): void {
-    this.target!.angle = p === 1 ? this.angle : this.from + (this.angle - this.from) * p;
+    super(duration, "angle", angle);
   }
 
   clone(): RotateTo {
@@ -165,23 +189,12 @@ export class RotateBy extends IntervalAction {
   }
 }
 
-export class FadeTo extends IntervalAction {
-  private from = 0;
-
+export class FadeTo extends ChannelTo {
   constructor(
     duration: number,
     readonly opacity: number,
   ) {
-    super(duration);
-  }
-
-  override startWithTarget(target: ActionTarget): void {
-    super.startWithTarget(target);
-    this.from = target.opacity;
-  }
-
-  update(p: number): void {
-    this.target!.opacity = p === 1 ? this.opacity : this.from + (this.opacity - this.from) * p;
+    super(duration, "opacity", opacity);
   }
 
   clone(): FadeTo {
@@ -190,11 +203,7 @@ export class FadeTo extends IntervalAction {
 }
 
 /** `jumps` parabolic hops of `height` on the way to (x, y), or by (x, y) when `relative`. */
-export class Jump extends IntervalAction {
-  private sx = 0;
-  private sy = 0;
-  private px = 0;
-  private py = 0;
+export class Jump extends PathFromStart {
   private dx = 0;
   private dy = 0;
 
@@ -211,8 +220,6 @@ export class Jump extends IntervalAction {
 
   override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
-    this.sx = this.px = target.x;
-    this.sy = this.py = target.y;
     this.dx = this.relative ? this.x : this.x - target.x;
     this.dy = this.relative ? this.y : this.y - target.y;
   }
@@ -224,13 +231,9 @@ export class Jump extends IntervalAction {
       t.y = this.y;
       return;
     }
-    if (this.relative) {
-      this.sx += t.x - this.px;
-      this.sy += t.y - this.py;
-    }
+    if (this.relative) this.fold(t);
     const f = (p * this.jumps) % 1;
-    t.x = this.px = this.sx + this.dx * p;
-    t.y = this.py = this.sy + this.dy * p + this.height * 4 * f * (1 - f);
+    this.place(t, this.sx + this.dx * p, this.sy + this.dy * p + this.height * 4 * f * (1 - f));
   }
 
   clone(): Jump {
@@ -242,12 +245,7 @@ export class Jump extends IntervalAction {
  * Cubic Bézier from the position at the start through two control points to an end point; with
  * `relative`, all three points are offsets from the start.
  */
-export class Bezier extends IntervalAction {
-  private sx = 0;
-  private sy = 0;
-  private px = 0;
-  private py = 0;
-
+export class Bezier extends PathFromStart {
   constructor(
     duration: number,
     readonly c1x: number,
@@ -259,12 +257,6 @@ export class Bezier extends IntervalAction {
     readonly relative: boolean,
   ) {
     super(duration);
-  }
-
-  override startWithTarget(target: ActionTarget): void {
-    super.startWithTarget(target);
-    this.sx = this.px = target.x;
-    this.sy = this.py = target.y;
   }
 
   update(p: number): void {
@@ -279,10 +271,12 @@ export class Bezier extends IntervalAction {
     const b = 3 * q * p * p;
     const c = p * p * p;
     if (this.relative) {
-      this.sx += t.x - this.px;
-      this.sy += t.y - this.py;
-      t.x = this.px = this.sx + a * this.c1x + b * this.c2x + c * this.endX;
-      t.y = this.py = this.sy + a * this.c1y + b * this.c2y + c * this.endY;
+      this.fold(t);
+      this.place(
+        t,
+        this.sx + a * this.c1x + b * this.c2x + c * this.endX,
+        this.sy + a * this.c1y + b * this.c2y + c * this.endY,
+      );
     } else {
       const s = q * q * q;
       t.x = s * this.sx + a * this.c1x + b * this.c2x + c * this.endX;

@@ -27,6 +27,12 @@ interface BuildContext {
   root: Node;
   /** Prefix of node paths from the root ("" for prefabs; scene paths start below the scene root). */
   pending: Pending[];
+  /** Every node made so far, so that a build that fails leaves none of them alive. */
+  built: Node[];
+}
+
+function destroyBuilt(ctx: BuildContext): void {
+  for (const n of ctx.built) n._destroyNow();
 }
 
 /**
@@ -63,22 +69,35 @@ export class SceneLoader implements SceneProvider {
     if (!make) throw new ContentError(`no scene named ${name}`);
     const data = make();
     const scene = new Scene(name);
-    const ctx: BuildContext = { owner: `scene ${name}`, root: scene, pending: [] };
-    for (const n of data.nodes) this._buildNode(n, ctx, "").setParent(scene);
-    this._applyProps(ctx);
+    const ctx: BuildContext = { owner: `scene ${name}`, root: scene, pending: [], built: [scene] };
+    try {
+      for (const n of data.nodes) this._buildNode(n, ctx, "").setParent(scene);
+      this._applyProps(ctx);
+    } catch (e) {
+      destroyBuilt(ctx);
+      throw e;
+    }
     return scene;
   }
 
   /** Builds a prefab tree; invalid data throws a ContentError. */
   buildPrefab(data: PrefabData): Node {
+    // The holder only gives the root a parent while references resolve; it is gone once the build ends.
     const holder = new Node("__prefab__");
-    const ctx: BuildContext = { owner: `prefab ${data.path}`, root: holder, pending: [] };
-    const root = this._buildNode(data.root, ctx, "");
-    root.setParent(holder);
-    ctx.root = root;
-    this._applyProps(ctx);
-    root.setParent(null);
-    return root;
+    const ctx: BuildContext = { owner: `prefab ${data.path}`, root: holder, pending: [], built: [] };
+    try {
+      const root = this._buildNode(data.root, ctx, "");
+      root.setParent(holder);
+      ctx.root = root;
+      this._applyProps(ctx);
+      root.setParent(null);
+      return root;
+    } catch (e) {
+      destroyBuilt(ctx);
+      throw e;
+    } finally {
+      holder._destroyNow();
+    }
   }
 
   private _instantiatePrefab(data: PrefabData): Node | null {
@@ -100,6 +119,7 @@ export class SceneLoader implements SceneProvider {
       n = inst;
       n.name = d.name;
     } else n = new Node(d.name);
+    ctx.built.push(n);
     if (d.active !== undefined) n.active = d.active;
     if (d.position) n.setPosition(d.position[0], d.position[1]);
     if (d.scale !== undefined) {

@@ -107,6 +107,7 @@ export class Node extends EventTarget {
   constructor(name = "New Node") {
     super();
     this.name = name;
+    engine.lifecycle.nodesCreated++;
   }
 
   // ---- tree -------------------------------------------------------------------------------------------
@@ -825,6 +826,7 @@ export class Node extends EventTarget {
     for (const c of this._components) this._finishComponent(c);
     engine.actions.removeAllActionsFromTarget(this);
     this.removeAllListeners();
+    engine.lifecycle.nodesDestroyed++;
     engine.lifecycle.onNodeDestroyed?.(this);
   }
 

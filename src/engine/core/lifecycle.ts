@@ -25,6 +25,9 @@ export class Lifecycle {
   private _iterating = false;
   private _destroyNodes: Node[] = [];
   private _destroyComps: Component[] = [];
+  /** Nodes constructed and nodes finally destroyed while this lifecycle ran (leak checks). */
+  nodesCreated = 0;
+  nodesDestroyed = 0;
   /** Called when a node is finally destroyed (tests count them). */
   onNodeDestroyed: ((node: Node) => void) | null = null;
 

@@ -78,6 +78,11 @@ export class TouchDispatcher {
     this._queue.length = 0;
   }
 
+  /** Observers registered (leak checks). */
+  observerCount(): number {
+    return this._observers.size;
+  }
+
   /** One observer per node; it sees the touches claimed by the node's descendants (not by the node itself). */
   addObserver(node: Node, observer: TouchObserver): void {
     this._observers.set(node, observer);

@@ -10,6 +10,10 @@ export class Mat23 {
   readonly m = new Float64Array(6);
 
   constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.set(a, b, c, d, tx, ty);
+  }
+
+  set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
     const m = this.m;
     m[0] = a;
     m[1] = b;
@@ -17,6 +21,7 @@ export class Mat23 {
     m[3] = d;
     m[4] = tx;
     m[5] = ty;
+    return this;
   }
 
   get a(): number {
@@ -57,13 +62,7 @@ export class Mat23 {
   }
 
   identity(): this {
-    this.a = 1;
-    this.b = 0;
-    this.c = 0;
-    this.d = 1;
-    this.tx = 0;
-    this.ty = 0;
-    return this;
+    return this.set(1, 0, 0, 1, 0, 0);
   }
   copy(o: Readonly<Mat23>): this {
     this.m.set(o.m);
@@ -103,14 +102,7 @@ export class Mat23 {
     const d = L[1]! * R[2]! + L[3]! * R[3]!;
     const tx = L[0]! * R[4]! + L[2]! * R[5]! + L[4]!;
     const ty = L[1]! * R[4]! + L[3]! * R[5]! + L[5]!;
-    const O = out.m;
-    O[0] = a;
-    O[1] = b;
-    O[2] = c;
-    O[3] = d;
-    O[4] = tx;
-    O[5] = ty;
-    return out;
+    return out.set(a, b, c, d, tx, ty);
   }
   /** out = inverse(m); a singular matrix gives the identity. */
   static invert(out: Mat23, m: Readonly<Mat23>): Mat23 {
@@ -123,13 +115,7 @@ export class Mat23 {
     const d = m.a * inv;
     const tx = -(a * m.tx + c * m.ty);
     const ty = -(b * m.tx + d * m.ty);
-    out.a = a;
-    out.b = b;
-    out.c = c;
-    out.d = d;
-    out.tx = tx;
-    out.ty = ty;
-    return out;
+    return out.set(a, b, c, d, tx, ty);
   }
   transformX(x: number, y: number): number {
     return this.a * x + this.c * y + this.tx;

@@ -90,7 +90,7 @@ export class CanvasRenderer implements FrameRenderer, CameraRenderer {
     const s = view.getScaleX();
     const kx = W / frame.width;
     const ky = H / frame.height;
-    setMat(this._dc.base.m, s * kx, 0, 0, -s * ky, vp.x * kx, (frame.height - vp.y) * ky);
+    this._dc.base.set(s * kx, 0, 0, -s * ky, vp.x * kx, (frame.height - vp.y) * ky);
     this._mask = cam ? cam.cullingMask : ALL_GROUPS;
     scene.updateWorldTransforms();
     this._drawNode(scene, 1);
@@ -119,7 +119,7 @@ export class CanvasRenderer implements FrameRenderer, CameraRenderer {
     root.updateWorldTransforms();
     const m = camera.node.getWorldMatrix();
     const z = camera.zoomRatio > 0 ? camera.zoomRatio : 1;
-    setMat(dc.base.m, z, 0, 0, z, W / 2 - m.tx * z, H / 2 - m.ty * z);
+    dc.base.set(z, 0, 0, z, W / 2 - m.tx * z, H / 2 - m.ty * z);
     this._mask = camera.cullingMask;
     this._drawNode(root, 1);
     dc.ctx = saved.ctx;
@@ -243,13 +243,4 @@ export class CanvasRenderer implements FrameRenderer, CameraRenderer {
     const name = (c as { name?: string }).name ?? "component";
     error("draw of %s failed: %s", name, e instanceof Error ? (e.stack ?? e.message) : String(e));
   }
-}
-
-function setMat(m: Float64Array, a: number, b: number, c: number, d: number, tx: number, ty: number): void {
-  m[0] = a;
-  m[1] = b;
-  m[2] = c;
-  m[3] = d;
-  m[4] = tx;
-  m[5] = ty;
 }

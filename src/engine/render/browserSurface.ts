@@ -1,25 +1,9 @@
 import { warn } from "../log";
 import type { Ctx2D, Layer, LoadedImage, Surface } from "./Ctx2D";
+import { CanvasLayer, layerSide } from "./canvasLayer";
 import { GAME_FONT, GAME_FONT_FILE } from "./text";
 
 type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
-
-class BrowserLayer implements Layer {
-  constructor(
-    readonly canvas: AnyCanvas,
-    readonly ctx: Ctx2D,
-  ) {}
-  get width(): number {
-    return this.canvas.width;
-  }
-  get height(): number {
-    return this.canvas.height;
-  }
-  resize(w: number, h: number): void {
-    this.canvas.width = Math.max(1, Math.round(w));
-    this.canvas.height = Math.max(1, Math.round(h));
-  }
-}
 
 /** A layer over a canvas the page already has (the game's screen). */
 export function layerFromCanvas(canvas: HTMLCanvasElement): Layer | null {
@@ -28,7 +12,7 @@ export function layerFromCanvas(canvas: HTMLCanvasElement): Layer | null {
     warn("canvas: no 2D context");
     return null;
   }
-  return new BrowserLayer(canvas, ctx);
+  return new CanvasLayer<AnyCanvas>(canvas, ctx);
 }
 
 /**
@@ -39,8 +23,8 @@ export class BrowserSurface implements Surface {
   constructor(readonly assetBase = "assets/") {}
 
   createLayer(width: number, height: number): Layer {
-    const w = Math.max(1, Math.round(width));
-    const h = Math.max(1, Math.round(height));
+    const w = layerSide(width);
+    const h = layerSide(height);
     let canvas: AnyCanvas;
     if (typeof OffscreenCanvas !== "undefined") canvas = new OffscreenCanvas(w, h);
     else {
@@ -50,7 +34,7 @@ export class BrowserSurface implements Surface {
     }
     const ctx = canvas.getContext("2d") as Ctx2D | null;
     if (!ctx) throw new Error("no 2D context for an offscreen canvas");
-    return new BrowserLayer(canvas, ctx);
+    return new CanvasLayer<AnyCanvas>(canvas, ctx);
   }
 
   loadImage(src: string | Uint8Array, done: (image: LoadedImage | null) => void): void {

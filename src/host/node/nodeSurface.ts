@@ -1,31 +1,13 @@
 import { existsSync, readFileSync } from "node:fs";
 import { extname, isAbsolute, join, resolve } from "node:path";
-import { type Canvas, createCanvas, GlobalFonts, Image } from "@napi-rs/canvas";
+import { createCanvas, GlobalFonts, Image } from "@napi-rs/canvas";
 import { warn } from "../../engine/log";
 import type { Color } from "../../engine/math/Color";
 import type { View } from "../../engine/platform/view";
 import { CanvasRenderer } from "../../engine/render/CanvasRenderer";
 import type { Ctx2D, Layer, LoadedImage, Surface } from "../../engine/render/Ctx2D";
+import { CanvasLayer, layerSide } from "../../engine/render/canvasLayer";
 import { GAME_FONT, GAME_FONT_FILE } from "../../engine/render/text";
-
-class NodeLayer implements Layer {
-  readonly canvas: Canvas;
-  readonly ctx: Ctx2D;
-  constructor(w: number, h: number) {
-    this.canvas = createCanvas(Math.max(1, Math.round(w)), Math.max(1, Math.round(h)));
-    this.ctx = this.canvas.getContext("2d");
-  }
-  get width(): number {
-    return this.canvas.width;
-  }
-  get height(): number {
-    return this.canvas.height;
-  }
-  resize(w: number, h: number): void {
-    this.canvas.width = Math.max(1, Math.round(w));
-    this.canvas.height = Math.max(1, Math.round(h));
-  }
-}
 
 const fontsRegistered = new Set<string>();
 
@@ -61,7 +43,9 @@ export class NodeSurface implements Surface {
   }
 
   createLayer(width: number, height: number): Layer {
-    return new NodeLayer(width, height);
+    const canvas = createCanvas(layerSide(width), layerSide(height));
+    const ctx: Ctx2D = canvas.getContext("2d");
+    return new CanvasLayer(canvas, ctx);
   }
 
   loadImage(src: string | Uint8Array, done: (image: LoadedImage | null) => void): void {

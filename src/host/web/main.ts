@@ -1,4 +1,6 @@
 // The web game: wires the browser's canvas, pointer, motion, audio and storage to the engine.
+// Page parameter: `?speed=N` (N from 1 to 8, default 1) runs N engine ticks per animation frame, for tests
+// that play long stretches of the game; without it the game runs in real time.
 import { content, settings } from "../../content/index";
 import { bootEngine } from "../../engine/core/app";
 import { error, log } from "../../engine/log";
@@ -7,7 +9,7 @@ import { CanvasRenderer } from "../../engine/render/CanvasRenderer";
 import { applyFrameSettings } from "../../game/frame";
 import "../../game/index";
 import { PointerInput } from "./input";
-import { runFrameLoop } from "./loop";
+import { runFrameLoop, speedFromQuery } from "./loop";
 import { MotionInput } from "./motion";
 import { createWebPlatform } from "./platform";
 import { ScreenFitter } from "./screen";
@@ -58,6 +60,7 @@ async function start(): Promise<void> {
   runFrameLoop(
     (dt) => director.tick(dt),
     () => director.sceneName,
+    speedFromQuery(location.search),
   );
   (window as unknown as { __game?: unknown }).__game = { director, platform, resources };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PropValue } from "../../../src/engine/index";
+import { type PropValue, Vec2 } from "../../../src/engine/index";
 import { FingerAction, FingerActionType } from "../../../src/game/scripts/common/FingerAction";
 import type { Harness } from "../../../src/host/node/harness";
 import { launchKit, trace } from "./fixture";
@@ -163,5 +163,28 @@ describe("FingerAction", () => {
     await at(h, h.frame, 0.5);
     expect(n.x).toBeCloseTo(42.5, 6);
     expect(n.y).toBeCloseTo(67.5, 6);
+  });
+  it("showLinearMove turns a running wiggle into a drag hint of its own places and timing", async () => {
+    const { h, f } = await setup({
+      actionType: FingerActionType.UpDown,
+      delayBeforeStart: 0,
+      moveDuration: 0.25,
+    });
+    f.doAction();
+    await h.frames(10);
+    const from = new Vec2(0, 0);
+    const to = new Vec2(300, 0);
+    f.showLinearMove(from, to, 0.5, 1);
+    const since = h.frame;
+    // The hint keeps its own copies of the places.
+    from.set(999, 999);
+    to.set(999, 999);
+    expect(f.actionType).toBe(FingerActionType.LinearMove);
+    await at(h, since, 0.25);
+    expect([f.node.x, f.node.y]).toEqual([0, 0]);
+    await at(h, since, 1);
+    expect([f.node.isDrawn, Math.round(f.node.x), f.node.y]).toEqual([true, 150, 0]);
+    await at(h, since, 1.45);
+    expect(Math.round(f.node.x)).toBe(285);
   });
 });

@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Node, Vec2 } from "../../../src/engine/index";
+import {
+  EventTouch,
+  Node,
+  TOUCH_CANCEL,
+  TOUCH_END,
+  TOUCH_MOVE,
+  TOUCH_START,
+  Touch,
+  Vec2,
+} from "../../../src/engine/index";
 import { resetRandom, setRandomSeed, setRandomSource } from "../../../src/engine/random";
 import { Util } from "../../../src/game/scripts/common/Util";
 import { launchKit } from "./fixture";
@@ -153,5 +162,45 @@ describe("Util geometry and actions", () => {
   ])("getLanguageStr on a $language system is $want", async ({ language, want }) => {
     await launchKit([], { platform: { sys: { language } } });
     expect(Util.getLanguageStr()).toBe(want);
+  });
+});
+
+describe("Util touch helpers", () => {
+  const TYPES = [TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL];
+
+  it("listenTouches routes end and cancel to one handler and removes only its own target's four", async () => {
+    const h = await launchKit([{ name: "pad", size: [100, 100] }]);
+    const pad = h.node("Canvas/pad");
+    const calls: string[] = [];
+    const owner = {};
+    const other = {};
+    const start = (): void => void calls.push("start");
+    const move = (): void => void calls.push("move");
+    const end = (e: EventTouch): void => void calls.push(`end ${e.type}`);
+    const touch = new Touch(1, 0, 0);
+    const emitAll = (): void => {
+      for (const type of TYPES) pad.emit(type, new EventTouch(type, touch));
+    };
+    Util.listenTouches(pad, true, owner, start, move, end);
+    pad.on(TOUCH_END, () => calls.push("other end"), other);
+    emitAll();
+    expect(calls).toEqual(["start", "move", "end touchend", "other end", "end touchcancel"]);
+
+    calls.length = 0;
+    Util.listenTouches(pad, false, owner, start, move, end);
+    emitAll();
+    expect(calls).toEqual(["other end"]);
+    expect(pad.listenerCount()).toBe(1);
+  });
+
+  it("followTouch moves the node by the finger's last step, measured in its parent's space", async () => {
+    const h = await launchKit([
+      { name: "a", position: [100, 0], scale: 2, children: [{ name: "n", position: [10, 20] }] },
+    ]);
+    const n = h.node("Canvas/a/n");
+    const touch = new Touch(1, 480, 590);
+    touch.location.set(500, 600);
+    Util.followTouch(n, new EventTouch(TOUCH_MOVE, touch));
+    expect([n.x, n.y]).toEqual([20, 25]);
   });
 });

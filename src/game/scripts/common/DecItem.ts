@@ -1,18 +1,6 @@
 import { Sprite } from "../../../engine/components/Sprite";
-import {
-  Component,
-  type EventTouch,
-  type Node,
-  registerComponent,
-  TOUCH_CANCEL,
-  TOUCH_END,
-  TOUCH_MOVE,
-  TOUCH_START,
-  Vec2,
-} from "../../../engine/index";
+import { Component, type EventTouch, type Node, registerComponent } from "../../../engine/index";
 import { Util } from "./Util";
-
-const delta = new Vec2();
 
 /**
  * A draggable sticker. While it is handled it stands on top with its frame (its own sprite) and its close
@@ -28,19 +16,11 @@ export class DecItem extends Component {
   }
 
   enable(): void {
-    const n = this.node;
-    n.on(TOUCH_START, this._onTouchStart, this);
-    n.on(TOUCH_MOVE, this._onTouchMove, this);
-    n.on(TOUCH_END, this._onTouchEnd, this);
-    n.on(TOUCH_CANCEL, this._onTouchEnd, this);
+    this._listen(true);
   }
 
   disable(): void {
-    const n = this.node;
-    n.off(TOUCH_START, this._onTouchStart, this);
-    n.off(TOUCH_MOVE, this._onTouchMove, this);
-    n.off(TOUCH_END, this._onTouchEnd, this);
-    n.off(TOUCH_CANCEL, this._onTouchEnd, this);
+    this._listen(false);
     this.unschedule(this._disappear);
     this._disappear();
   }
@@ -61,6 +41,10 @@ export class DecItem extends Component {
     return this.node.getChildByName("btn_close");
   }
 
+  private _listen(on: boolean): void {
+    Util.listenTouches(this.node, on, this, this._onTouchStart, this._onTouchMove, this._onTouchEnd);
+  }
+
   private _onTouchStart(): void {
     this.unschedule(this._disappear);
     this.node.zIndex = 10;
@@ -71,9 +55,7 @@ export class DecItem extends Component {
   }
 
   private _onTouchMove(event: EventTouch): void {
-    const n = this.node;
-    Util.touchDeltaInParent(n, event, delta);
-    n.setPosition(n.x + delta.x, n.y + delta.y);
+    Util.followTouch(this.node, event);
   }
 
   private _onTouchEnd(): void {

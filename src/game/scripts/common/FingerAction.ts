@@ -107,6 +107,19 @@ export class FingerAction extends Component {
     node.runAction(hint);
   }
 
+  /**
+   * Starts a linear drag hint from `from` to `to` (in the finger's parent space) after `delay` seconds, each
+   * move `duration` long. The kind, places and timing are all set, so none of the previous hint's carry over.
+   */
+  showLinearMove(from: Readonly<Vec2>, to: Readonly<Vec2>, delay: number, duration: number): void {
+    this.moveStartPosition.set(from.x, from.y);
+    this.moveEndPosition.set(to.x, to.y);
+    this.actionType = FingerActionType.LinearMove;
+    this.delayBeforeStart = delay;
+    this.moveDuration = duration;
+    this.doAction();
+  }
+
   /** Stops the running hint, wherever the finger is, and hides the finger. */
   stop(): void {
     this.node.stopActionByTag(this.actionTag);

@@ -8,15 +8,8 @@ import {
   platform,
   registerComponent,
   type SpriteFrame,
-  TOUCH_CANCEL,
-  TOUCH_END,
-  TOUCH_MOVE,
-  TOUCH_START,
-  Vec2,
 } from "../../../engine/index";
 import { Util } from "./Util";
-
-const delta = new Vec2();
 
 /**
  * Drag-to-stir, on the stirring tool: the finger's travel turns `containerRoot` (one degree per 5 units) and
@@ -47,20 +40,16 @@ export class RotateMix extends Component {
 
   /** Registers the touch handlers on the tool. */
   enable(): void {
-    const n = this.node;
-    n.on(TOUCH_START, this._onTouchStart, this);
-    n.on(TOUCH_MOVE, this._onTouchMove, this);
-    n.on(TOUCH_END, this._onTouchEnd, this);
-    n.on(TOUCH_CANCEL, this._onTouchEnd, this);
+    this._listen(true);
   }
 
   /** Removes them again (done once the mixture is done). */
   disable(): void {
-    const n = this.node;
-    n.off(TOUCH_START, this._onTouchStart, this);
-    n.off(TOUCH_MOVE, this._onTouchMove, this);
-    n.off(TOUCH_END, this._onTouchEnd, this);
-    n.off(TOUCH_CANCEL, this._onTouchEnd, this);
+    this._listen(false);
+  }
+
+  private _listen(on: boolean): void {
+    Util.listenTouches(this.node, on, this, this._onTouchStart, this._onTouchMove, this._onTouchEnd);
   }
 
   private _onTouchStart(): void {}
@@ -68,9 +57,7 @@ export class RotateMix extends Component {
   private _onTouchMove(event: EventTouch): void {
     if (this.mix_audio_number === -1 && this.mixAudioClip)
       this.mix_audio_number = platform.audio.playEffect(this.mixAudioClip, true, 0.8);
-    const n = this.node;
-    Util.touchDeltaInParent(n, event, delta);
-    n.setPosition(n.x + delta.x, n.y + delta.y);
+    Util.followTouch(this.node, event);
     const t = event.touch;
     this.current_distawnce += Math.hypot(t.location.x - t.previous.x, t.location.y - t.previous.y);
     if (this.containerRoot) this.containerRoot.angle = this.current_distawnce / 5;

@@ -1,14 +1,4 @@
-import {
-  Component,
-  type EventTouch,
-  log,
-  registerComponent,
-  TOUCH_CANCEL,
-  TOUCH_END,
-  TOUCH_MOVE,
-  TOUCH_START,
-  Vec2,
-} from "../../../engine/index";
+import { Component, type EventTouch, log, registerComponent, Vec2 } from "../../../engine/index";
 import { Util } from "./Util";
 
 const delta = new Vec2();
@@ -40,20 +30,16 @@ export class TouchMove extends Component {
   }
 
   enable(): void {
-    const n = this.node;
-    n.on(TOUCH_START, this.onTouchBegan, this);
-    n.on(TOUCH_MOVE, this.onTouchMoved, this);
-    n.on(TOUCH_END, this.onTouchEnded, this);
-    n.on(TOUCH_CANCEL, this.onTouchEnded, this);
-    log("%s enable:%s", this.name, n.name);
+    this.listen(true);
+    log("%s enable:%s", this.name, this.node.name);
   }
 
   disable(): void {
-    const n = this.node;
-    n.off(TOUCH_START, this.onTouchBegan, this);
-    n.off(TOUCH_MOVE, this.onTouchMoved, this);
-    n.off(TOUCH_END, this.onTouchEnded, this);
-    n.off(TOUCH_CANCEL, this.onTouchEnded, this);
+    this.listen(false);
+  }
+
+  private listen(on: boolean): void {
+    Util.listenTouches(this.node, on, this, this.onTouchBegan, this.onTouchMoved, this.onTouchEnded);
   }
 
   private onTouchBegan(event: EventTouch): void {

@@ -11,10 +11,6 @@ import {
   type Node,
   registerComponent,
   sequence,
-  TOUCH_CANCEL,
-  TOUCH_END,
-  TOUCH_MOVE,
-  TOUCH_START,
   Vec2,
 } from "../../../engine/index";
 import { Util } from "./Util";
@@ -36,8 +32,6 @@ export type DragToTargetCall = {
 const MOVE_SPEED = 300;
 const BACK_SPEED = 400;
 const MAX_MOVE_TIME = 0.5;
-
-const delta = new Vec2();
 
 /**
  * Drag of its node onto `targetNode`. A release on the target switches the drag off and moves (or jumps)
@@ -77,21 +71,18 @@ export class TouchMoveToTarget extends Component {
 
   enable(): void {
     const n = this.node;
-    n.on(TOUCH_START, this.onTouchBegan, this);
-    n.on(TOUCH_MOVE, this.onTouchMoved, this);
-    n.on(TOUCH_END, this.onTouchEnded, this);
-    n.on(TOUCH_CANCEL, this.onTouchEnded, this);
+    this.listen(true);
     this.startPosition = n.position;
     log("%s enable to start:%s", this.name, this.startPosition);
   }
 
   disable(): void {
-    const n = this.node;
-    n.off(TOUCH_START, this.onTouchBegan, this);
-    n.off(TOUCH_MOVE, this.onTouchMoved, this);
-    n.off(TOUCH_END, this.onTouchEnded, this);
-    n.off(TOUCH_CANCEL, this.onTouchEnded, this);
+    this.listen(false);
     this._reEnableAfterReturn = false;
+  }
+
+  private listen(on: boolean): void {
+    Util.listenTouches(this.node, on, this, this.onTouchBegan, this.onTouchMoved, this.onTouchEnded);
   }
 
   private onTouchBegan(): void {
@@ -109,9 +100,7 @@ export class TouchMoveToTarget extends Component {
   }
 
   private onTouchMoved(event: EventTouch): void {
-    const n = this.node;
-    Util.touchDeltaInParent(n, event, delta);
-    n.setPosition(n.x + delta.x, n.y + delta.y);
+    Util.followTouch(this.node, event);
   }
 
   private onTouchEnded(): void {

@@ -13,11 +13,19 @@ import {
   Size,
   scaleTo,
   sequence,
+  TOUCH_CANCEL,
+  TOUCH_END,
+  TOUCH_MOVE,
+  TOUCH_START,
   Vec2,
 } from "../../../engine/index";
 
+/** A handler of one kind of touch event. */
+export type TouchHandler = (event: EventTouch) => void;
+
 const scratchA = new Vec2();
 const scratchB = new Vec2();
+const scratchDelta = new Vec2();
 const scratchInv = new Mat23();
 const scratchMat = new Mat23();
 const scratchRect = new Rect();
@@ -139,6 +147,37 @@ export class Util {
     p.convertToNodeSpaceAR(t.location, scratchA);
     p.convertToNodeSpaceAR(t.previous, scratchB);
     return out.set(scratchA.x - scratchB.x, scratchA.y - scratchB.y);
+  }
+
+  /** Moves `node` with the finger: by the touch's movement since its previous event. */
+  static followTouch(node: Node, event: EventTouch): void {
+    Util.touchDeltaInParent(node, event, scratchDelta);
+    node.setPosition(node.x + scratchDelta.x, node.y + scratchDelta.y);
+  }
+
+  /**
+   * Adds (`on`) or removes the touch listeners of a drag on `node`, registered with `target`: `end` hears
+   * the cancel of a touch as well as its end. Removing with the same handlers undoes adding.
+   */
+  static listenTouches(
+    node: Node,
+    on: boolean,
+    target: object,
+    start: TouchHandler,
+    move: TouchHandler,
+    end: TouchHandler,
+  ): void {
+    if (on) {
+      node.on(TOUCH_START, start, target);
+      node.on(TOUCH_MOVE, move, target);
+      node.on(TOUCH_END, end, target);
+      node.on(TOUCH_CANCEL, end, target);
+    } else {
+      node.off(TOUCH_START, start, target);
+      node.off(TOUCH_MOVE, move, target);
+      node.off(TOUCH_END, end, target);
+      node.off(TOUCH_CANCEL, end, target);
+    }
   }
 
   /**

@@ -27,6 +27,7 @@ import { type FingerAction, FingerActionType } from "../common/FingerAction";
 import { GO_IN_ACTION_TAG, GoInCurrent } from "../common/GoInCurrent";
 import { TouchMoveToTarget } from "../common/TouchMoveToTarget";
 import { Util } from "../common/Util";
+import { puffSmoke } from "./smoke";
 
 export const BakeStatus = {
   READY: 0,
@@ -210,12 +211,12 @@ export class BakeBreadLogic extends Component {
     log("%s addBakedBreadMoveEvent:%s", this.name, plate.name);
     const finger = this.fingerActionComp;
     if (!finger) return;
-    finger.moveStartPosition = Util.getPostionOnSameParent(finger.node, this.node);
-    finger.moveEndPosition = Util.getPostionOnSameParent(finger.node, plate);
-    finger.actionType = FingerActionType.LinearMove;
-    finger.delayBeforeStart = 0;
-    finger.moveDuration = 0.75;
-    finger.doAction();
+    finger.showLinearMove(
+      Util.getPostionOnSameParent(finger.node, this.node),
+      Util.getPostionOnSameParent(finger.node, plate),
+      0,
+      0.75,
+    );
   }
 
   bakeBreadTouchBeginCallback(self: BakeBreadLogic): void {
@@ -280,20 +281,7 @@ export class BakeBreadLogic extends Component {
   }
 
   burntAniAndAudio(): void {
-    const smoke = this.failedAniNode;
-    if (smoke) {
-      smoke.active = true;
-      smoke.runAction(
-        sequence(
-          spawn(scaleTo(0.75, 1), moveBy(0.75, 0, 40)),
-          callFunc(() => {
-            smoke.active = false;
-            smoke.setScale(0.5, 0);
-            smoke.setPosition(this.smokeOrigin);
-          }),
-        ),
-      );
-    }
+    if (this.failedAniNode) puffSmoke(this.failedAniNode, this.smokeOrigin);
     this.playEffect(this.failedAudio);
   }
 

@@ -21,9 +21,10 @@ import {
   Vec2,
   warn,
 } from "../../../engine/index";
-import { type FingerAction, FingerActionType } from "../common/FingerAction";
+import type { FingerAction } from "../common/FingerAction";
 import { TouchMoveToTarget } from "../common/TouchMoveToTarget";
 import { Util } from "../common/Util";
+import { puffSmoke } from "./smoke";
 
 export const SausageBakeStatus = {
   READY: 0,
@@ -150,14 +151,9 @@ export class BakeSausageLogic extends Component {
     const finger = this.fingerActionComp;
     if (!finger) return;
     const target = this.getComponent(TouchMoveToTarget)?.targetNode ?? this.plateToPutBakek;
-    finger.moveStartPosition = Util.getPostionOnSameParent(finger.node, this.node);
-    finger.moveEndPosition = target
-      ? Util.getPostionOnSameParent(finger.node, target)
-      : finger.moveStartPosition;
-    finger.actionType = FingerActionType.LinearMove;
-    finger.moveDuration = HINT_MOVE_DURATION;
-    finger.delayBeforeStart = 0;
-    finger.doAction();
+    const from = Util.getPostionOnSameParent(finger.node, this.node);
+    const to = target ? Util.getPostionOnSameParent(finger.node, target) : from;
+    finger.showLinearMove(from, to, 0, HINT_MOVE_DURATION);
   }
 
   shakeTipAction(): void {
@@ -207,17 +203,7 @@ export class BakeSausageLogic extends Component {
       const from = this.smokeStart.clone();
       smoke.stopAllActions();
       smoke.setPosition(from);
-      smoke.active = true;
-      smoke.runAction(
-        sequence(
-          spawn(scaleTo(0.75, 1), moveBy(0.75, 0, 40)),
-          callFunc(() => {
-            smoke.active = false;
-            smoke.setScale(0.5, 0);
-            smoke.setPosition(from);
-          }),
-        ),
-      );
+      puffSmoke(smoke, from);
     }
     if (this.failedAudio) platform.audio.playEffect(this.failedAudio, false, 0.8);
   }

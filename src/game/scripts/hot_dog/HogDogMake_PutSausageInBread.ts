@@ -20,7 +20,7 @@ import {
   warn,
 } from "../../../engine/index";
 import { TransitionScene } from "../../common/Script/codebase/TransitionScene";
-import { type FingerAction, FingerActionType } from "../common/FingerAction";
+import type { FingerAction } from "../common/FingerAction";
 import { GoInCurrent } from "../common/GoInCurrent";
 import type { TouchMoveToTarget } from "../common/TouchMoveToTarget";
 import { Util } from "../common/Util";
@@ -114,14 +114,7 @@ export class HogDogMake_PutSausageInBread extends Component {
   }
 
   showMoveFinger(from: Readonly<Vec2>, to: Readonly<Vec2>): void {
-    const finger = this.fingerActionComp;
-    if (!finger) return;
-    finger.moveStartPosition.set(from.x, from.y);
-    finger.moveEndPosition.set(to.x, to.y);
-    finger.actionType = FingerActionType.LinearMove;
-    finger.moveDuration = HINT_MOVE_DURATION;
-    finger.delayBeforeStart = 0;
-    finger.doAction();
+    this.fingerActionComp?.showLinearMove(from, to, 0, HINT_MOVE_DURATION);
   }
 
   enableBreadMoveToPanEvent(): void {

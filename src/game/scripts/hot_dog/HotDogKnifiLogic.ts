@@ -6,8 +6,9 @@ import {
   log,
   type Node,
   registerComponent,
+  Vec2,
 } from "../../../engine/index";
-import { type FingerAction, FingerActionType } from "../common/FingerAction";
+import type { FingerAction } from "../common/FingerAction";
 import { GoInCurrent } from "../common/GoInCurrent";
 import { TouchMove } from "../common/TouchMove";
 import { Util } from "../common/Util";
@@ -73,13 +74,8 @@ export class HotDogKnifiLogic extends Component {
     finger.stop();
     const start = Util.getPostionOnSameParent(finger.node, this.node);
     start.y += CUT_HINT_RISE;
-    finger.moveStartPosition = start;
-    finger.moveEndPosition = start.clone();
-    finger.moveEndPosition.x -= CUT_HINT_LENGTH;
-    finger.actionType = FingerActionType.LinearMove;
-    finger.delayBeforeStart = CUT_HINT_DELAY;
-    finger.moveDuration = CUT_HINT_DURATION;
-    finger.doAction();
+    const end = new Vec2(start.x - CUT_HINT_LENGTH, start.y);
+    finger.showLinearMove(start, end, CUT_HINT_DELAY, CUT_HINT_DURATION);
   }
 
   hideFinger(): void {

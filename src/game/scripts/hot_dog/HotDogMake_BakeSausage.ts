@@ -14,19 +14,19 @@ import {
   registerComponent,
   scaleTo,
   sequence,
-  type Vec2,
+  Vec2,
   warn,
 } from "../../../engine/index";
-import { TransitionScene } from "../../common/Script/codebase/TransitionScene";
-import { type FingerAction, FingerActionType } from "../common/FingerAction";
+import type { FingerAction } from "../common/FingerAction";
 import { TouchMoveToTarget } from "../common/TouchMoveToTarget";
 import { Util } from "../common/Util";
 import { BakeSausageLogic } from "./BakeSausageLogic";
+import { endScene } from "./finale";
 
 export const NEXT_SCENE = "hotdogmake_breadsausage";
 
 /** The hint from the raw sausages to the grill: after 2 s, 1 s a move. */
-const RAW_HINT = { from: [-158, 281], to: [0, -96], delay: 2, duration: 1 } as const;
+const RAW_HINT = { from: new Vec2(-158, 281), to: new Vec2(0, -96), delay: 2, duration: 1 } as const;
 
 /**
  * The sausage grilling scene: three raw sausages are dragged onto their grill spots, grill there, and are
@@ -115,14 +115,7 @@ export class HotDogMake_BakeSausage extends Component {
   }
 
   moveSausageToBakeFingerTip(): void {
-    const finger = this.fingerActionComp;
-    if (!finger) return;
-    finger.moveStartPosition.set(RAW_HINT.from[0], RAW_HINT.from[1]);
-    finger.moveEndPosition.set(RAW_HINT.to[0], RAW_HINT.to[1]);
-    finger.actionType = FingerActionType.LinearMove;
-    finger.delayBeforeStart = RAW_HINT.delay;
-    finger.moveDuration = RAW_HINT.duration;
-    finger.doAction();
+    this.fingerActionComp?.showLinearMove(RAW_HINT.from, RAW_HINT.to, RAW_HINT.delay, RAW_HINT.duration);
   }
 
   /** The grill sausage is made active now, so that its start has run when the landing begins it. */
@@ -183,9 +176,7 @@ export class HotDogMake_BakeSausage extends Component {
     this.bakeSausageSuccessCount += 1;
     if (this.bakeSausageSuccessCount === this.bakeSausageNeedCount) {
       log("all sausage bake done");
-      this.finishParticle?.resetSystem();
-      if (this.allFinishAudio) platform.audio.playEffect(this.allFinishAudio, false, 1);
-      this.scheduleOnce(() => TransitionScene.changeScene(NEXT_SCENE), 0.5);
+      endScene(this, this.finishParticle, this.allFinishAudio, NEXT_SCENE);
     }
     this.sausageSuccessOrFailedDone();
   }

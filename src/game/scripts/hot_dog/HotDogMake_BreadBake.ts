@@ -1,10 +1,7 @@
 import type { ParticleSystem } from "../../../engine/components/ParticleSystem";
 import {
   type AudioClip,
-  bezierTo,
   Component,
-  callFunc,
-  delayTime,
   type Event,
   EventCustom,
   game,
@@ -12,20 +9,17 @@ import {
   log,
   type Node,
   type Prefab,
-  platform,
   registerComponent,
-  sequence,
   Vec2,
 } from "../../../engine/index";
-import { TransitionScene } from "../../common/Script/codebase/TransitionScene";
 import type { FingerAction } from "../common/FingerAction";
 import { GoInCurrent } from "../common/GoInCurrent";
-import { Util } from "../common/Util";
+import { type BunEnd, endScene, flyDisplayBuns, returnToDesk } from "./finale";
 
 const NEXT_SCENE = "hotdogmake_sausagebake";
 const FIRST_PLATE_DELAY = 2.2;
 /** Where the three display buns land on the shelf. */
-const DISPLAY_ENDS: readonly (readonly [number, number])[] = [
+const DISPLAY_ENDS: readonly BunEnd[] = [
   [170, -70],
   [0, -210],
   [-170, -70],
@@ -112,49 +106,16 @@ export class HotDogMake_BreadBake extends Component {
   resetBakeDoneBreadOnDesk(): void {
     const bun = this.bakeDoneBreadOnDesk;
     if (!bun) return;
-    Util.convertToNewParent(bun, this.node);
-    bun.scale = this.bakeDoneBreadOnDeskOriginScale;
-    bun.active = false;
-    bun.setPosition(this.bakeDoneBreadOnDeskOriginPos);
+    returnToDesk(bun, this.node, this.bakeDoneBreadOnDeskOriginPos, this.bakeDoneBreadOnDeskOriginScale);
   }
 
   displayAllBreads(): void {
     log("displayAllBreads");
-    const prefab = this.displayBreadPrefab;
-    for (let i = 0; i < DISPLAY_ENDS.length; i++) {
-      const bun = prefab ? instantiate(prefab) : null;
-      if (!bun) {
-        // Without its buns the finale still ends the scene, at the same moment.
-        log("%s: no display bun %d", this.name, i);
-        if (i === DISPLAY_ENDS.length - 1) this.scheduleOnce(() => this.sceneDone(), 0.2 * i + 1.5);
-        continue;
-      }
-      bun.setParent(this.node);
-      const [x, y] = DISPLAY_ENDS[i]!;
-      const fly = sequence(
-        delayTime(0.2 * i),
-        bezierTo(1.5, [new Vec2(-500, 240), new Vec2(-500, 200), new Vec2(x, y)]),
-      );
-      bun.runAction(
-        i === DISPLAY_ENDS.length - 1
-          ? sequence(
-              fly,
-              callFunc(() => this.sceneDone()),
-            )
-          : fly,
-      );
-      if (this.flyInAudio) this.scheduleOnce(() => this.playEffect(this.flyInAudio, 0.8), 0.2 * i);
-    }
+    flyDisplayBuns(this, this.displayBreadPrefab, DISPLAY_ENDS, this.flyInAudio, () => this.sceneDone());
   }
 
   sceneDone(): void {
-    this.finishParticle?.resetSystem();
-    this.playEffect(this.finishedAudio, 1);
-    this.scheduleOnce(() => TransitionScene.changeScene(NEXT_SCENE), 0.5);
-  }
-
-  private playEffect(clip: AudioClip | null, volume: number): void {
-    if (clip) platform.audio.playEffect(clip, false, volume);
+    endScene(this, this.finishParticle, this.finishedAudio, NEXT_SCENE);
   }
 }
 

@@ -2,7 +2,6 @@ import { ParticleSystem } from "../../../engine/components/ParticleSystem";
 import {
   type AudioClip,
   backIn,
-  bezierTo,
   Component,
   callFunc,
   delayTime,
@@ -24,17 +23,17 @@ import {
   spawn,
   Vec2,
 } from "../../../engine/index";
-import { TransitionScene } from "../../common/Script/codebase/TransitionScene";
-import { type FingerAction, FingerActionType } from "../common/FingerAction";
+import type { FingerAction } from "../common/FingerAction";
 import { GoInCurrent } from "../common/GoInCurrent";
 import { TouchMoveToTarget } from "../common/TouchMoveToTarget";
 import { Util } from "../common/Util";
+import { type BunEnd, endScene, flyDisplayBuns, returnToDesk } from "./finale";
 
 const MUSIC = "sound/bg";
 const NEXT_SCENE = "hotdogmake_breadbake";
 const FIRST_PLATE_DELAY = 2.2;
 /** Where the three display buns land on the shelf. */
-const DISPLAY_ENDS: readonly (readonly [number, number])[] = [
+const DISPLAY_ENDS: readonly BunEnd[] = [
   [160, -70],
   [0, -200],
   [-160, -70],
@@ -76,6 +75,10 @@ export class HotDogMake_BreadCut extends Component {
         log("%s", err?.message ?? `${MUSIC} did not load`);
         return;
       }
+      if (!this.isValid) {
+        log("%s: music dropped, its scene has gone", this.name);
+        return;
+      }
       platform.audio.playMusic(clip, true);
       resources.setAutoRelease(MUSIC, false);
     });
@@ -112,7 +115,9 @@ export class HotDogMake_BreadCut extends Component {
     const lower = find("/Canvas/bread0_1");
     const upper = find("/Canvas/bread0");
     if (lower) lower.active = visible;
+    else log("%s: no /Canvas/bread0_1", this.name);
     if (upper) upper.active = visible;
+    else log("%s: no /Canvas/bread0", this.name);
   }
 
   knifeIn(): void {
@@ -180,45 +185,16 @@ export class HotDogMake_BreadCut extends Component {
   resetCutDoneBreadOnDesk(): void {
     const bun = this.cutDoneBreadOnDesk;
     if (!bun) return;
-    Util.convertToNewParent(bun, this.node);
-    bun.scale = this.cutDoneBreadOnDeskOriginScale;
-    bun.active = false;
-    bun.setPosition(this.cutDoneBreadOnDeskOriginPos);
+    returnToDesk(bun, this.node, this.cutDoneBreadOnDeskOriginPos, this.cutDoneBreadOnDeskOriginScale);
   }
 
   displayAllBreads(): void {
     log("displayAllBreads");
-    const prefab = this.displayBreadPrefab;
-    for (let i = 0; i < DISPLAY_ENDS.length; i++) {
-      const bun = prefab ? instantiate(prefab) : null;
-      if (!bun) {
-        // Without its buns the finale still ends the scene, at the same moment.
-        log("%s: no display bun %d", this.name, i);
-        if (i === DISPLAY_ENDS.length - 1) this.scheduleOnce(() => this.sceneDone(), 0.2 * i + 1.5);
-        continue;
-      }
-      bun.setParent(this.node);
-      const [x, y] = DISPLAY_ENDS[i]!;
-      const fly = sequence(
-        delayTime(0.2 * i),
-        bezierTo(1.5, [new Vec2(-500, 240), new Vec2(-500, 200), new Vec2(x, y)]),
-      );
-      bun.runAction(
-        i === DISPLAY_ENDS.length - 1
-          ? sequence(
-              fly,
-              callFunc(() => this.sceneDone()),
-            )
-          : fly,
-      );
-      if (this.flyInAudio) this.scheduleOnce(() => this.playEffect(this.flyInAudio, 0.8), 0.2 * i);
-    }
+    flyDisplayBuns(this, this.displayBreadPrefab, DISPLAY_ENDS, this.flyInAudio, () => this.sceneDone());
   }
 
   sceneDone(): void {
-    this.finishParticle?.resetSystem();
-    this.playEffect(this.cutDoneAudio, 1);
-    this.scheduleOnce(() => TransitionScene.changeScene(NEXT_SCENE), 0.5);
+    endScene(this, this.finishParticle, this.cutDoneAudio, NEXT_SCENE);
   }
 
   /** Shows the finger from `node` to the target of its drag, with the bun hint's own timing. */
@@ -226,12 +202,12 @@ export class HotDogMake_BreadCut extends Component {
     const finger = this.fingerActionComp;
     const target = node.getComponent(TouchMoveToTarget)?.targetNode;
     if (!finger || !target) return;
-    finger.moveStartPosition = Util.getPostionOnSameParent(finger.node, node);
-    finger.moveEndPosition = Util.getPostionOnSameParent(finger.node, target);
-    finger.actionType = FingerActionType.LinearMove;
-    finger.delayBeforeStart = 2;
-    finger.moveDuration = 1;
-    finger.doAction();
+    finger.showLinearMove(
+      Util.getPostionOnSameParent(finger.node, node),
+      Util.getPostionOnSameParent(finger.node, target),
+      2,
+      1,
+    );
   }
 
   private playEffect(clip: AudioClip | null, volume: number): void {

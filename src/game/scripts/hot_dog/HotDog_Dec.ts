@@ -129,6 +129,10 @@ export class HotDog_Dec extends Component {
     resources.load(`${this.decPath}${category}/${item}`, "sprite", (err, frame) => {
       // The loader has logged the failure; the tap's sound has played.
       if (err || !frame) return;
+      if (!this.isValid) {
+        log("%s: %s %s dropped, its scene has gone", this.name, category, item);
+        return;
+      }
       if (category === SYRUP) this.chooseSyrup(frame);
       else this.flyPiece(frame, category, from);
     });

@@ -1,13 +1,5 @@
-import {
-  Component,
-  type EventTouch,
-  registerComponent,
-  TOUCH_CANCEL,
-  TOUCH_END,
-  TOUCH_MOVE,
-  TOUCH_START,
-  Vec2,
-} from "../../../../engine/index";
+import { Component, type EventTouch, registerComponent, Vec2 } from "../../../../engine/index";
+import { Util } from "../../../scripts/common/Util";
 import { EventListener } from "../codebase/EventListener";
 
 /** The event name of the turn-done entries of `eventTouchs`. */
@@ -30,19 +22,11 @@ export class RotateComponent extends Component {
   touchPrePos = new Vec2();
 
   onEnable(): void {
-    const n = this.node;
-    n.on(TOUCH_START, this.touchStart, this);
-    n.on(TOUCH_MOVE, this.touchMove, this);
-    n.on(TOUCH_END, this.touchEnd, this);
-    n.on(TOUCH_CANCEL, this.touchEnd, this);
+    Util.listenTouches(this.node, true, this, this.touchStart, this.touchMove, this.touchEnd);
   }
 
   onDisable(): void {
-    const n = this.node;
-    n.off(TOUCH_START, this.touchStart, this);
-    n.off(TOUCH_MOVE, this.touchMove, this);
-    n.off(TOUCH_END, this.touchEnd, this);
-    n.off(TOUCH_CANCEL, this.touchEnd, this);
+    Util.listenTouches(this.node, false, this, this.touchStart, this.touchMove, this.touchEnd);
   }
 
   start(): void {}

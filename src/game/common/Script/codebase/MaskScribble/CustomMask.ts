@@ -1,15 +1,6 @@
-import {
-  type EventTouch,
-  log,
-  type Node,
-  registerComponent,
-  TOUCH_CANCEL,
-  TOUCH_END,
-  TOUCH_MOVE,
-  TOUCH_START,
-  Vec2,
-} from "../../../../../engine/index";
+import { type EventTouch, log, type Node, registerComponent, Vec2 } from "../../../../../engine/index";
 import { Mask, ParticleSystem } from "../../../../../engine/render/index";
+import { Util } from "../../../../scripts/common/Util";
 import { MaskDraw } from "./MaskDraw";
 
 /** Most dabs one touch move lays along its path; a longer jump spaces them wider. */
@@ -92,18 +83,7 @@ export class CustomMask extends Mask {
   touchEnd(_event: EventTouch): void {}
 
   private _listen(on: boolean): void {
-    const n = this.node;
-    if (on) {
-      n.on(TOUCH_START, this._onTouchStart, this);
-      n.on(TOUCH_MOVE, this._onTouchMove, this);
-      n.on(TOUCH_END, this._onTouchUp, this);
-      n.on(TOUCH_CANCEL, this._onTouchUp, this);
-    } else {
-      n.off(TOUCH_START, this._onTouchStart, this);
-      n.off(TOUCH_MOVE, this._onTouchMove, this);
-      n.off(TOUCH_END, this._onTouchUp, this);
-      n.off(TOUCH_CANCEL, this._onTouchUp, this);
-    }
+    Util.listenTouches(this.node, on, this, this._onTouchStart, this._onTouchMove, this._onTouchUp);
   }
 
   private _onTouchStart(event: EventTouch): void {

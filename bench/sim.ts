@@ -1,0 +1,114 @@
+// The game played headless: how much faster than real time the hot dog road runs, and what one frame of
+// engine logic costs in the chain's busiest scene.
+import { engineCounts } from "../src/engine/core/counts";
+import type { FrameRenderer } from "../src/engine/core/Director";
+import type { Node } from "../src/engine/core/Node";
+import type { CameraRenderer, CameraView } from "../src/engine/render/cameras";
+import { STEP } from "../src/host/node/harness";
+import { roads } from "../src/host/node/roads";
+import { GameRun } from "../src/host/node/roads/game";
+import { hotdogScript } from "../src/host/node/roads/hotdog";
+import { captureOnlyRenderer } from "../test/robust/chain";
+import type { BenchResult } from "./util";
+
+const FRAME_MS = 1000 / 60;
+const ROUNDS = 3;
+
+interface SceneFrames {
+  frames: number;
+  ms: number;
+  /** Nodes plus actions, summed over the frames. */
+  load: number;
+}
+
+interface Played {
+  wallMs: number;
+  simMs: number;
+  scenes: Map<string, SceneFrames>;
+}
+
+/**
+ * Plays the road from the start page with nothing drawn but captures, timing every engine tick and noting
+ * the scene it ran in and how many nodes and actions that scene held. Ticks in which a capture drew are
+ * left out of the per-scene figures (they are drawing, not logic).
+ */
+async function playHotdog(): Promise<Played> {
+  const run = new GameRun();
+  const capture = captureOnlyRenderer();
+  let drew = false;
+  const counting: FrameRenderer & CameraRenderer = {
+    render: capture.render,
+    renderCamera(camera: CameraView, root: Node): void {
+      drew = true;
+      capture.renderCamera(camera, root);
+    },
+  };
+  run.h.director.renderer = counting;
+  const director = run.h.director;
+  const tick = director.tick.bind(director);
+  const scenes = new Map<string, SceneFrames>();
+  director.tick = (dt: number): void => {
+    drew = false;
+    const t0 = performance.now();
+    tick(dt);
+    const ms = performance.now() - t0;
+    if (drew) return;
+    const name = director.sceneName;
+    let s = scenes.get(name);
+    if (!s) {
+      s = { frames: 0, ms: 0, load: 0 };
+      scenes.set(name, s);
+    }
+    s.frames++;
+    s.ms += ms;
+    const c = engineCounts();
+    s.load += c.sceneNodes + c.actions;
+  };
+  const t0 = performance.now();
+  await run.start("startpage");
+  await hotdogScript(run);
+  const wallMs = performance.now() - t0;
+  const errors = run.h.errors();
+  if (errors.length > 0) throw new Error(`the hot dog road logged errors: ${errors.join("; ")}`);
+  return { wallMs, simMs: run.h.frame * STEP * 1000, scenes };
+}
+
+export async function benchSim(): Promise<BenchResult[]> {
+  if (!roads.hotdog) return [];
+  await playHotdog();
+  let best: Played | null = null;
+  for (let i = 0; i < ROUNDS; i++) {
+    const p = await playHotdog();
+    if (!best || p.wallMs < best.wallMs) best = p;
+  }
+  const played = best!;
+  let busiest = "";
+  let top: SceneFrames | null = null;
+  for (const [name, s] of played.scenes) {
+    if (!name.startsWith("hotdog")) continue;
+    if (!top || s.load / s.frames > top.load / top.frames) {
+      busiest = name;
+      top = s;
+    }
+  }
+  const out: BenchResult[] = [
+    {
+      name: "sim-hotdog",
+      ours: played.wallMs,
+      base: played.simMs,
+      value: played.simMs / played.wallMs,
+      extra: `simulated s per wall s (goal >= 500), ${(played.simMs / 1000).toFixed(1)} s simulated`,
+    },
+  ];
+  if (top) {
+    const perFrame = top.ms / top.frames;
+    out.push({
+      name: "frame-busiest",
+      ours: perFrame,
+      base: FRAME_MS,
+      value: perFrame / FRAME_MS,
+      extra: `share of a 16.7 ms frame in ${busiest} (goal <= 0.01), ${(top.load / top.frames).toFixed(0)} nodes and actions, ${top.frames} frames`,
+    });
+  }
+  return out;
+}

@@ -1,0 +1,367 @@
+import { describe, expect, it } from "vitest";
+import { content } from "../../src/content/index";
+import type { NodeData, SceneData } from "../../src/engine/assets/content";
+import { ref } from "../../src/engine/assets/content";
+import { Button } from "../../src/engine/components/Button";
+import { engineCounts } from "../../src/engine/core/counts";
+import { LOADING_PREFAB } from "../../src/game/common/Script/ads/showLaoding";
+import { POPUP_PREFAB } from "../../src/game/scripts/HomeButton";
+import { HotDog_Dec } from "../../src/game/scripts/hot_dog/HotDog_Dec";
+import { MAP_MUSIC } from "../../src/game/scripts/MapScene";
+import { MySceneHelper } from "../../src/game/scripts/MySceneHelper";
+import type { Point } from "../../src/host/node/harness";
+import { homeScript, mapScript } from "../../src/host/node/roads/frame";
+import { GameRun, RoadFailure } from "../../src/host/node/roads/game";
+import { hotdogScript } from "../../src/host/node/roads/hotdog";
+import { putBunOnBoard } from "../../src/host/node/roads/hotdogBread";
+import { pickItem } from "../../src/host/node/roads/hotdogDecEat";
+import { frameTime, MAX_FRAME } from "../../src/host/web/loop";
+import { captureOnlyRenderer } from "./chain";
+import { touchTargets } from "./fuzz";
+
+/** What another app or an older version may have left in the key-value storage, and our own values. */
+const STORED: Readonly<Record<string, string>> = {
+  "snack-kitchen.sound": "on",
+  "snack-kitchen.progress": '{"hotdog":3',
+  "snack-kitchen.photo": "\u0000\uffff\ud800",
+  "other-app.session": "[object Object]",
+  "": "empty key",
+};
+
+function sceneData(name: string): SceneData {
+  for (const s of content.scenes ?? []) {
+    const d = typeof s === "function" ? s() : s;
+    if (d.name === name) return d;
+  }
+  throw new Error(`no scene data ${name}`);
+}
+
+/** The scene's data without the node at `path`. */
+function withoutNode(name: string, path: string): SceneData {
+  const drop = (nodes: readonly NodeData[], parts: readonly string[]): NodeData[] =>
+    nodes.flatMap((n) => {
+      if (n.name !== parts[0]) return [n];
+      return parts.length === 1 ? [] : [{ ...n, children: drop(n.children ?? [], parts.slice(1)) }];
+    });
+  const d = sceneData(name);
+  return { ...d, nodes: drop(d.nodes, path.split("/")) };
+}
+
+/** The scene's data with one more top node whose button points at a node the scene does not have. */
+function withMissingNode(name: string): SceneData {
+  const broken: NodeData = {
+    name: "broken",
+    components: [{ type: "Button", props: { target: ref.node("Canvas/nowhere") } }],
+  };
+  const d = sceneData(name);
+  return { ...d, nodes: [...d.nodes, broken] };
+}
+
+async function goHome(run: GameRun): Promise<void> {
+  await homeScript(run);
+  await run.reach("startpage", 5);
+}
+
+async function playFromStartPage(run: GameRun): Promise<void> {
+  await run.h.advance(1);
+  await run.tap("Canvas/btnPlay");
+  await run.reach("hotdogmake_breadcut", 5);
+}
+
+function decPiece(run: GameRun, category: string, item: string): string {
+  const dec = run.node("Canvas").getComponent(HotDog_Dec);
+  return `${dec?.decPath ?? ""}${category}/${item}`;
+}
+
+function musicSince(run: GameRun, from: number): string[] {
+  return run.h.platform.audio.events
+    .slice(from)
+    .filter((e) => e.kind === "music")
+    .map((e) => e.path ?? "");
+}
+
+interface Case {
+  name: string;
+  start: string;
+  /** Before the start scene launches. */
+  before?(run: GameRun): void;
+  /** Does the bad thing, then what shows the game going on. */
+  act(run: GameRun): Promise<void>;
+  /** The log line that tells what went wrong. */
+  line: RegExp;
+  /** Scenes entered, the start included: each once, none loaded twice. */
+  entered: string[];
+  /** Error lines a content fault gives (the rest give none). */
+  errors?: number;
+}
+
+const cases: Case[] = [
+  {
+    name: "the next scene's data names a missing node",
+    start: "startpage",
+    async act(run) {
+      run.h.loader.addScene(withMissingNode("hotdogmake_breadcut"));
+      await run.h.advance(1);
+      await run.tap("Canvas/btnPlay");
+      await run.h.advance(5);
+      if (run.h.sceneName !== "startpage") throw new RoadFailure(`left for ${run.h.sceneName}`);
+      await run.tap("Canvas/btnMap");
+      await run.reach("map", 5);
+    },
+    line: /hotdogmake_breadcut could not be built: .*no node at path "Canvas\/nowhere"/,
+    entered: ["startpage", "map"],
+    errors: 1,
+  },
+  ...(
+    [
+      ["Canvas/knife_tar", /no \/Canvas\/knife_tar/],
+      ["Canvas/bread0_1", /no \/Canvas\/bread0_1/],
+    ] as const
+  ).map(
+    ([path, line]): Case => ({
+      name: `the cutting scene has no ${path}, which its scripts look up`,
+      start: "hotdogmake_breadcut",
+      before(run) {
+        run.h.loader.addScene(withoutNode("hotdogmake_breadcut", path));
+      },
+      async act(run) {
+        await putBunOnBoard(run.h);
+        await run.h.advance(1);
+        await goHome(run);
+      },
+      line,
+      entered: ["hotdogmake_breadcut", "startpage"],
+    }),
+  ),
+  {
+    name: "the home popup's prefab fails to load",
+    start: "hotdogmake_breadcut",
+    async act(run) {
+      run.h.resources.failPath(POPUP_PREFAB);
+      await run.h.advance(0.5);
+      await run.tap("Canvas/btn_home");
+      await run.h.advance(1);
+      run.h.resources.failPath(POPUP_PREFAB, false);
+      await goHome(run);
+    },
+    line: /prefab\/popup did not load: load failed/,
+    entered: ["hotdogmake_breadcut", "startpage"],
+  },
+  {
+    name: "the loading overlay's prefab fails to load",
+    start: "startpage",
+    async act(run) {
+      run.h.resources.failPath(LOADING_PREFAB);
+      await playFromStartPage(run);
+    },
+    line: /load res err:load failed: loading/,
+    entered: ["startpage", "hotdogmake_breadcut"],
+  },
+  {
+    name: "a topping's sprite frame fails to load",
+    start: "hotdogmake_dec",
+    async act(run) {
+      const h = run.h;
+      const root = run.node("Canvas/plate0/decRoot");
+      const path = decPiece(run, "cheese", "3");
+      h.resources.failPath(path);
+      await pickItem(h, "cheese", "3");
+      await h.advance(1);
+      if (root.childrenCount !== 0) throw new RoadFailure("a piece landed without its picture");
+      h.resources.failPath(path, false);
+      await pickItem(h, "cheese", "3");
+      await run.until(() => root.childrenCount === 1, 2, "the piece did not land once its picture loaded");
+    },
+    line: /load res err:load failed: hotdog_dec\/cheese\/3/,
+    entered: ["hotdogmake_dec"],
+  },
+  {
+    name: "the map's music fails to load",
+    start: "startpage",
+    async act(run) {
+      run.h.resources.failPath(MAP_MUSIC);
+      await mapScript(run);
+      await run.reach("hotdogmake_breadcut", 5);
+    },
+    line: /load failed: sound\/1/,
+    entered: ["startpage", "map", "hotdogmake_breadcut"],
+  },
+  {
+    name: "the cutting scene's music answers after the scene is gone",
+    start: "hotdogmake_breadcut",
+    before(run) {
+      run.h.resources.setLatency("sound/bg", 600);
+    },
+    async act(run) {
+      await run.h.advance(0.5);
+      await goHome(run);
+      const from = run.h.platform.audio.events.length;
+      await run.h.advance(10);
+      const late = musicSince(run, from);
+      if (late.length > 0) throw new RoadFailure(`the gone scene started its music: ${late.join(", ")}`);
+    },
+    line: /music dropped, its scene has gone/,
+    entered: ["hotdogmake_breadcut", "startpage"],
+  },
+  ...(
+    [
+      ["cheese", "3"],
+      ["syrup", "5"],
+    ] as const
+  ).map(
+    ([category, item]): Case => ({
+      name: `a ${category} picture answers after the decoration scene is gone`,
+      start: "hotdogmake_dec",
+      async act(run) {
+        const h = run.h;
+        const path = decPiece(run, category, item);
+        h.resources.hold(path);
+        await pickItem(h, category, item);
+        await goHome(run);
+        const before = engineCounts().pendingLoads;
+        h.resources.releaseHeld(path);
+        await h.advance(1);
+        const after = engineCounts();
+        if (before !== 1 || after.pendingLoads !== 0)
+          throw new RoadFailure(`loads pending: ${before} then ${after.pendingLoads}`);
+        if (after.strayNodes !== 0) throw new RoadFailure(`${after.strayNodes} nodes outside any scene`);
+      },
+      line: new RegExp(`${category} ${item} dropped, its scene has gone`),
+      entered: ["hotdogmake_dec", "startpage"],
+    }),
+  ),
+  {
+    name: "the storage holds corrupt and foreign values and refuses writes",
+    start: "loading",
+    async act(run) {
+      run.h.platform.storage.failWrites = true;
+      await run.reach("startpage", 5);
+      await playFromStartPage(run);
+      await goHome(run);
+    },
+    line: /^scene startpage$/,
+    entered: ["loading", "startpage", "hotdogmake_breadcut", "startpage"],
+  },
+  ...(["full", "readOnly"] as const).map(
+    (failure): Case => ({
+      name: `a photo write fails (${failure})`,
+      start: "hotdogmake_eat",
+      async act(run) {
+        const h = run.h;
+        h.platform.files.failure = failure;
+        let answer: boolean | null = null;
+        await h.advance(1);
+        MySceneHelper.saveToAlbum((ok) => {
+          answer = ok;
+        });
+        await run.until(() => answer !== null, 1, "the album never answered");
+        if (answer !== false) throw new RoadFailure("a photo that was not written was reported saved");
+        if (h.platform.files.listFiles().length > 0) throw new RoadFailure("a file was written");
+        await goHome(run);
+      },
+      line: failure === "full" ? /could not write .*storage full/ : /could not write .*read-only/,
+      entered: ["hotdogmake_eat", "startpage"],
+    }),
+  ),
+  {
+    name: "a scene is asked for by an unknown name",
+    start: "startpage",
+    async act(run) {
+      if (run.h.director.loadScene("hotdogmake_nowhere")) throw new RoadFailure("an unknown scene was taken");
+      await mapScript(run);
+      await run.reach("hotdogmake_breadcut", 5);
+    },
+    line: /no scene named hotdogmake_nowhere/,
+    entered: ["startpage", "map", "hotdogmake_breadcut"],
+    errors: 1,
+  },
+];
+
+describe("bad input gives a clear log line and the game goes on", () => {
+  it.each(cases)("$name", async (c) => {
+    const run = new GameRun();
+    run.h.director.renderer = captureOnlyRenderer();
+    const storage = run.h.platform.storage;
+    for (const [k, v] of Object.entries(STORED)) storage.setItem(k, v);
+    c.before?.(run);
+    await run.start(c.start);
+    await c.act(run);
+    const lines = run.h.log.lines.map((l) => l.line);
+    expect(
+      lines.filter((l) => c.line.test(l)),
+      "the log line",
+    ).not.toEqual([]);
+    expect(run.h.errors()).toHaveLength(c.errors ?? 0);
+    expect(run.entered.map((e) => e.scene)).toEqual(c.entered);
+    expect(engineCounts().strayNodes, "nodes outside any scene").toBe(0);
+    expect(Object.fromEntries(storage.keys().map((k) => [k, storage.getItem(k)]))).toEqual(STORED);
+  });
+});
+
+/** Tabs that open and close their strip: a second tap closes it, as it is meant to. */
+const TOGGLES = new Set(["categoryClicked"]);
+
+/** The last enabled button under a point, unless it is a tab. */
+function buttonAt(run: GameRun, p: Point): Button | null {
+  const v = run.h.point(p);
+  let hit: Button | null = null;
+  for (const n of touchTargets(run.h.director.getScene())) {
+    const b = n.getComponent(Button);
+    if (b?.enabledInHierarchy && n.hitTest(v.x, v.y)) hit = b;
+  }
+  return hit?.clickEvents.some((e) => TOGGLES.has(e.handler)) ? null : hit;
+}
+
+describe("a second tap within 0.1 s", () => {
+  it("on every button of the hot dog road loads each scene once, in the order of single taps", async () => {
+    const play = async (double: boolean): Promise<{ scenes: string[]; doubled: number }> => {
+      const run = new GameRun();
+      run.h.director.renderer = captureOnlyRenderer();
+      let doubled = 0;
+      if (double) {
+        const tap = run.h.tap.bind(run.h);
+        run.h.tap = async (p: Point): Promise<void> => {
+          const button = buttonAt(run, p);
+          const v = run.h.point(p);
+          await tap(v);
+          if (!button) return;
+          doubled++;
+          await tap(v);
+        };
+      }
+      await run.start("startpage");
+      await hotdogScript(run);
+      await run.h.advance(3);
+      expect(run.h.errors()).toEqual([]);
+      return { scenes: run.entered.map((e) => e.scene), doubled };
+    };
+    const single = await play(false);
+    const twice = await play(true);
+    expect(twice.doubled).toBeGreaterThanOrEqual(5);
+    expect(twice.scenes).toEqual(single.scenes);
+  });
+});
+
+describe("a 5 s frame after a hidden tab", () => {
+  it.each([
+    [16.7, 0.0167],
+    [100, MAX_FRAME],
+    [5000, MAX_FRAME],
+    [-20, 0],
+    [Number.NaN, 0],
+  ])("the web host steps a frame of %s ms by %s s", (ms, dt) => {
+    expect(frameTime(1000 + ms, 1000)).toBeCloseTo(dt, 9);
+  });
+
+  it.each(new GameRun().h.loader.sceneNames())(
+    "%s takes one director.tick(5) and plays on",
+    async (scene) => {
+      const run = new GameRun();
+      await run.start(scene);
+      await run.h.advance(1);
+      run.h.director.tick(5);
+      await run.h.advance(3);
+      expect(run.h.errors()).toEqual([]);
+    },
+  );
+});
