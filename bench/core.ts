@@ -36,7 +36,12 @@ interface Plain {
   sx: number;
   sy: number;
   parent: number;
-  m: Float64Array;
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
 }
 
 /** World transforms of 1,000 nodes that all move every frame, against a hand-written TRS loop. */
@@ -55,7 +60,7 @@ export function benchTransform(): BenchResult {
     scene.updateWorldTransforms();
   });
 
-  // Baseline: the same tree as plain records in parent-first order, matrices in typed arrays.
+  // Baseline: the same tree as plain records in parent-first order, each holding its world matrix.
   const plain: Plain[] = [];
   const index = new Map<Node, number>();
   for (const n of nodes) {
@@ -67,7 +72,12 @@ export function benchTransform(): BenchResult {
       sx: 1,
       sy: 1,
       parent: n.parent ? (index.get(n.parent) ?? -1) : -1,
-      m: new Float64Array(6),
+      a: 1,
+      b: 0,
+      c: 0,
+      d: 1,
+      tx: 0,
+      ty: 0,
     });
   }
   let u = 0;
@@ -84,22 +94,21 @@ export function benchTransform(): BenchResult {
       const b = sin * p.sx;
       const c = -sin * p.sy;
       const d = cos * p.sy;
-      const m = p.m;
       if (p.parent < 0) {
-        m[0] = a;
-        m[1] = b;
-        m[2] = c;
-        m[3] = d;
-        m[4] = p.x;
-        m[5] = p.y;
+        p.a = a;
+        p.b = b;
+        p.c = c;
+        p.d = d;
+        p.tx = p.x;
+        p.ty = p.y;
       } else {
-        const q = plain[p.parent]!.m;
-        m[0] = q[0]! * a + q[2]! * b;
-        m[1] = q[1]! * a + q[3]! * b;
-        m[2] = q[0]! * c + q[2]! * d;
-        m[3] = q[1]! * c + q[3]! * d;
-        m[4] = q[0]! * p.x + q[2]! * p.y + q[4]!;
-        m[5] = q[1]! * p.x + q[3]! * p.y + q[5]!;
+        const q = plain[p.parent]!;
+        p.a = q.a * a + q.c * b;
+        p.b = q.b * a + q.d * b;
+        p.c = q.a * c + q.c * d;
+        p.d = q.b * c + q.d * d;
+        p.tx = q.a * p.x + q.c * p.y + q.tx;
+        p.ty = q.b * p.x + q.d * p.y + q.ty;
       }
     }
   });
