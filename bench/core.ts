@@ -132,7 +132,10 @@ export function benchHitTest(): BenchResult {
   const after = process.memoryUsage().heapUsed;
   const perTest = Math.max(0, after - before) / (rounds * nodes.length);
   // Baseline: the same test by hand over plain copies of the world matrices (invert, map, compare).
-  const mats = nodes.map((n) => Float64Array.from(n.getWorldMatrix().m));
+  const mats = nodes.map((n) => {
+    const m = n.getWorldMatrix();
+    return Float64Array.of(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  });
   const sizes = nodes.map((n) => [n.width, n.height, n.anchorX, n.anchorY] as const);
   const base = timeIt(rounds, () => {
     for (let i = mats.length - 1; i >= 0; i--) {

@@ -108,8 +108,8 @@ function benchRender300(): BenchResult {
   for (let k = 0; k < 12; k++) circles.push([eaten.x - 60 + k * 10, eaten.y + (k % 2) * 20]);
   const drawOne = (target: Ctx2D, i: number): void => {
     const n = nodes[i]!;
-    const m = mats[i]!.m;
-    target.setTransform(m[0]!, m[1]!, -m[2]!, -m[3]!, m[4]!, m[5]!);
+    const m = mats[i]!;
+    target.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
     const w = n.width;
     const h = n.height;
     target.drawImage(sources[i]!, 0, 0, 64, 64, -w / 2, -h / 2, w, h);

@@ -79,8 +79,11 @@ export class Node extends EventTarget {
   /** @internal how many times the node became active in the hierarchy (touch claims compare it) */
   _activations = 0;
 
-  /** x, y, scaleX, scaleY, angle: a typed array so that moving a node never boxes numbers. */
-  private readonly _t = new Float64Array([0, 0, 1, 1, 0]);
+  private _x = 0;
+  private _y = 0;
+  private _sx = 1;
+  private _sy = 1;
+  private _angle = 0;
   private _w = 0;
   private _h = 0;
   private _ax = 0.5;
@@ -309,32 +312,32 @@ export class Node extends EventTarget {
   // ---- transform --------------------------------------------------------------------------------------
 
   get x(): number {
-    return this._t[0]!;
+    return this._x;
   }
   set x(v: number) {
-    if (v !== this._t[0]!) {
-      this._t[0] = v;
+    if (v !== this._x) {
+      this._x = v;
       this._localDirty = true;
     }
   }
   get y(): number {
-    return this._t[1]!;
+    return this._y;
   }
   set y(v: number) {
-    if (v !== this._t[1]!) {
-      this._t[1] = v;
+    if (v !== this._y) {
+      this._y = v;
       this._localDirty = true;
     }
   }
   /** A copy; setting it copies too. */
   get position(): Vec2 {
-    return new Vec2(this._t[0]!, this._t[1]!);
+    return new Vec2(this._x, this._y);
   }
   set position(p: Readonly<Vec2>) {
     this.setPosition(p.x, p.y);
   }
   getPosition(out?: Vec2): Vec2 {
-    return out ? out.set(this._t[0]!, this._t[1]!) : new Vec2(this._t[0]!, this._t[1]!);
+    return out ? out.set(this._x, this._y) : new Vec2(this._x, this._y);
   }
   setPosition(x: number | Readonly<Vec2>, y?: number): void {
     if (typeof x === "number") {
@@ -348,32 +351,32 @@ export class Node extends EventTarget {
 
   /** The uniform scale reads as scaleX. */
   get scale(): number {
-    return this._t[2]!;
+    return this._sx;
   }
   set scale(s: number) {
     this.scaleX = s;
     this.scaleY = s;
   }
   get scaleX(): number {
-    return this._t[2]!;
+    return this._sx;
   }
   set scaleX(v: number) {
-    if (v !== this._t[2]!) {
-      this._t[2] = v;
+    if (v !== this._sx) {
+      this._sx = v;
       this._localDirty = true;
     }
   }
   get scaleY(): number {
-    return this._t[3]!;
+    return this._sy;
   }
   set scaleY(v: number) {
-    if (v !== this._t[3]!) {
-      this._t[3] = v;
+    if (v !== this._sy) {
+      this._sy = v;
       this._localDirty = true;
     }
   }
   getScale(): number {
-    return this._t[2]!;
+    return this._sx;
   }
   setScale(sx: number | Readonly<Vec2>, sy?: number): void {
     if (typeof sx === "number") {
@@ -387,11 +390,11 @@ export class Node extends EventTarget {
 
   /** Degrees counter-clockwise. */
   get angle(): number {
-    return this._t[4]!;
+    return this._angle;
   }
   set angle(v: number) {
-    if (v !== this._t[4]!) {
-      this._t[4] = v;
+    if (v !== this._angle) {
+      this._angle = v;
       this._localDirty = true;
     }
   }
@@ -448,7 +451,7 @@ export class Node extends EventTarget {
   /** Local matrix: translate · rotate · scale. */
   getLocalMatrix(): Readonly<Mat23> {
     if (this._localDirty) {
-      this._localMat.setTRS(this._t[0]!, this._t[1]!, this._t[4]!, this._t[2]!, this._t[3]!);
+      this._localMat.setTRS(this._x, this._y, this._angle, this._sx, this._sy);
       this._localDirty = false;
     }
     return this._localMat;

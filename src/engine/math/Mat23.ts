@@ -6,103 +6,53 @@ import { Vec2 } from "./Vec2";
  * x' = a·x + c·y + tx, y' = b·x + d·y + ty. y grows upwards, angles count counter-clockwise.
  */
 export class Mat23 {
-  /** [a, b, c, d, tx, ty]; kept in a typed array so that writes never box numbers. */
-  readonly m = new Float64Array(6);
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
 
   constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
     this.set(a, b, c, d, tx, ty);
   }
 
   set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
-    const m = this.m;
-    m[0] = a;
-    m[1] = b;
-    m[2] = c;
-    m[3] = d;
-    m[4] = tx;
-    m[5] = ty;
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
     return this;
   }
-
-  get a(): number {
-    return this.m[0]!;
-  }
-  set a(v: number) {
-    this.m[0] = v;
-  }
-  get b(): number {
-    return this.m[1]!;
-  }
-  set b(v: number) {
-    this.m[1] = v;
-  }
-  get c(): number {
-    return this.m[2]!;
-  }
-  set c(v: number) {
-    this.m[2] = v;
-  }
-  get d(): number {
-    return this.m[3]!;
-  }
-  set d(v: number) {
-    this.m[3] = v;
-  }
-  get tx(): number {
-    return this.m[4]!;
-  }
-  set tx(v: number) {
-    this.m[4] = v;
-  }
-  get ty(): number {
-    return this.m[5]!;
-  }
-  set ty(v: number) {
-    this.m[5] = v;
-  }
-
   identity(): this {
     return this.set(1, 0, 0, 1, 0, 0);
   }
   copy(o: Readonly<Mat23>): this {
-    this.m.set(o.m);
-    return this;
+    return this.set(o.a, o.b, o.c, o.d, o.tx, o.ty);
   }
   clone(): Mat23 {
     return new Mat23(this.a, this.b, this.c, this.d, this.tx, this.ty);
   }
   /** Translate · Rotate(ccw degrees) · Scale. */
   setTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
-    const m = this.m;
-    if (angleDeg === 0) {
-      m[0] = sx;
-      m[1] = 0;
-      m[2] = 0;
-      m[3] = sy;
-    } else {
-      const r = (angleDeg * Math.PI) / 180;
-      const cos = Math.cos(r);
-      const sin = Math.sin(r);
-      m[0] = cos * sx;
-      m[1] = sin * sx;
-      m[2] = -sin * sy;
-      m[3] = cos * sy;
-    }
-    m[4] = x;
-    m[5] = y;
-    return this;
+    if (angleDeg === 0) return this.set(sx, 0, 0, sy, x, y);
+    const r = (angleDeg * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    return this.set(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
   }
   /** out = l · r (r applied first). `out` may alias either operand. */
   static multiply(out: Mat23, l: Readonly<Mat23>, r: Readonly<Mat23>): Mat23 {
-    const L = l.m;
-    const R = r.m;
-    const a = L[0]! * R[0]! + L[2]! * R[1]!;
-    const b = L[1]! * R[0]! + L[3]! * R[1]!;
-    const c = L[0]! * R[2]! + L[2]! * R[3]!;
-    const d = L[1]! * R[2]! + L[3]! * R[3]!;
-    const tx = L[0]! * R[4]! + L[2]! * R[5]! + L[4]!;
-    const ty = L[1]! * R[4]! + L[3]! * R[5]! + L[5]!;
-    return out.set(a, b, c, d, tx, ty);
+    return out.set(
+      l.a * r.a + l.c * r.b,
+      l.b * r.a + l.d * r.b,
+      l.a * r.c + l.c * r.d,
+      l.b * r.c + l.d * r.d,
+      l.a * r.tx + l.c * r.ty + l.tx,
+      l.b * r.tx + l.d * r.ty + l.ty,
+    );
   }
   /** out = inverse(m); a singular matrix gives the identity. */
   static invert(out: Mat23, m: Readonly<Mat23>): Mat23 {

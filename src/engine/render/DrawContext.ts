@@ -31,16 +31,16 @@ export class DrawContext {
    * space (y up) is drawn at (x, −(y + h), w, h).
    */
   setNodeTransform(node: Node, flipY: boolean): void {
-    const m = Mat23.multiply(this._m, this.base, node.getWorldMatrix()).m;
+    const m = Mat23.multiply(this._m, this.base, node.getWorldMatrix());
     const f = flipY ? -1 : 1;
-    this.ctx.setTransform(m[0]!, m[1]!, m[2]! * f, m[3]! * f, m[4]!, m[5]!);
+    this.ctx.setTransform(m.a, m.b, m.c * f, m.d * f, m.tx, m.ty);
   }
 
   /** The context transform becomes world → pixels (world y up, or down with `flipY`). */
   setWorldTransform(flipY: boolean): void {
-    const m = this.base.m;
+    const m = this.base;
     const f = flipY ? -1 : 1;
-    this.ctx.setTransform(m[0]!, m[1]!, m[2]! * f, m[3]! * f, m[4]!, m[5]!);
+    this.ctx.setTransform(m.a, m.b, m.c * f, m.d * f, m.tx, m.ty);
   }
 
   /** The texture's decoded picture, loading it on first use; null while it is not (or cannot be) ready. */
