@@ -1,0 +1,484 @@
+// The whole hot dog chain played in Chromium by pointer input, from the start page to the eat-again button,
+// mirroring the headless roads step by step (each step waits for what a player would wait for).
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { content } from "../../src/content/index";
+import "../../src/game/index";
+import { Harness } from "../../src/host/node/harness";
+import { createNodeRenderer } from "../../src/host/node/nodeSurface";
+import { browserAvailable, startWebGame, type WebGame } from "./browser";
+import { PagePlayer, type Probe, type Pt } from "./pagePlayer";
+
+const PHONE = { width: 390, height: 844 };
+/**
+ * Engine ticks per animation frame on a machine that keeps 60 frames a second. A slower one plays at a lower
+ * speed, so that each frame runs about as much game time: the steps of a drag are frames, and a grilled sausage
+ * burns three game seconds after it may be taken off.
+ */
+const SPEED = 6;
+const SHOTS = "out/e2e-shots";
+
+/** Toppings of two categories, and a syrup whose colour nothing else in the eat scene has. */
+const PIECES: ReadonlyArray<readonly [category: string, item: string]> = [
+  ["cheese", "3"],
+  ["meat", "2"],
+];
+const SYRUP = "7";
+const SYRUP_RGB = [0x74, 0xd1, 0x3b] as const;
+
+/** The bun and sausage states the chain waits for (BakeBreadLogic, BakeSausageLogic). */
+const BUN_WAITING_FLIP = 2;
+const BUN_BAKING_SECOND = 3;
+const SAUSAGE_CAN_MOVE = 2;
+const KNIFE_OVERSHOOT = 40;
+/** Moves of a drag onto a target: only where it is let go counts, and the game's clock runs meanwhile. */
+const TARGET_STEPS = 4;
+
+interface Rgba {
+  w: number;
+  h: number;
+  data: Uint8ClampedArray | Uint8Array;
+}
+interface Rect {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** Whole pixels of the rectangle spanned by two page points. */
+function cssRect(a: Pt, b: Pt): Rect {
+  return {
+    x0: Math.max(0, Math.floor(Math.min(a.x, b.x))),
+    y0: Math.max(0, Math.floor(Math.min(a.y, b.y))),
+    x1: Math.ceil(Math.max(a.x, b.x)),
+    y1: Math.ceil(Math.max(a.y, b.y)),
+  };
+}
+const area = (r: Rect): number => (r.x1 - r.x0) * (r.y1 - r.y0);
+const whole = (img: Rgba): Rect => ({ x0: 0, y0: 0, x1: img.w, y1: img.h });
+
+async function decodePng(file: Buffer): Promise<Rgba> {
+  const img = await loadImage(file);
+  const c = createCanvas(img.width, img.height);
+  const ctx = c.getContext("2d");
+  ctx.drawImage(img, 0, 0);
+  return { w: img.width, h: img.height, data: ctx.getImageData(0, 0, img.width, img.height).data };
+}
+
+/** Pixels inside `r` within `tol` of the colour on each channel. */
+function colourCount(img: Rgba, r: Rect, rgb: readonly number[], tol = 14): number {
+  let n = 0;
+  for (let y = r.y0; y < r.y1; y++)
+    for (let x = r.x0; x < r.x1; x++) {
+      const i = (y * img.w + x) * 4;
+      if (
+        Math.abs(img.data[i]! - rgb[0]!) <= tol &&
+        Math.abs(img.data[i + 1]! - rgb[1]!) <= tol &&
+        Math.abs(img.data[i + 2]! - rgb[2]!) <= tol
+      )
+        n++;
+    }
+  return n;
+}
+
+/** Pixels inside `r` where the two pictures differ by more than `tol` on some channel. */
+function changed(a: Rgba, b: Rgba, r: Rect, tol = 24): number {
+  let n = 0;
+  for (let y = r.y0; y < r.y1; y++)
+    for (let x = r.x0; x < r.x1; x++) {
+      const i = (y * a.w + x) * 4;
+      let d = 0;
+      for (let k = 0; k < 3; k++) d = Math.max(d, Math.abs(a.data[i + k]! - b.data[i + k]!));
+      if (d > tol) n++;
+    }
+  return n;
+}
+
+/** The eat scene drawn headless on a frame of the same size, with no hot dog handed over. */
+async function emptyEatScene(w: number, h: number): Promise<Rgba> {
+  const hs = new Harness({ bundles: [content], platform: { view: { frameWidth: w, frameHeight: h } } });
+  const renderer = createNodeRenderer();
+  hs.director.renderer = renderer;
+  await hs.launch("hotdogmake_eat");
+  await hs.frames(30);
+  return { w, h, data: renderer.readPixels() };
+}
+
+async function shoot(page: Page, name: string): Promise<Rgba> {
+  const png = await page.locator("#game").screenshot();
+  mkdirSync(SHOTS, { recursive: true });
+  writeFileSync(join(SHOTS, name), png);
+  return decodePng(png);
+}
+
+// ---- the chain, scene by scene -------------------------------------------------------------------------
+
+async function cutThreeBuns(pl: PagePlayer): Promise<void> {
+  for (let turn = 1; turn <= 3; turn++) {
+    await pl.until(
+      `turn ${turn}: no raw bun to drag`,
+      6,
+      (p) => p.armed("Canvas/breadInPlateBeforeCut"),
+      null,
+    );
+    await pl.drag("Canvas/breadInPlateBeforeCut", "Canvas/breadToCutTarget", TARGET_STEPS, 0);
+    await pl.until(`turn ${turn}: the knife did not come`, 4, (p) => p.armed("Canvas/knife"), null);
+    const line = await pl.centre("Canvas/knife_tar");
+    const knife = await pl.centre("Canvas/knife");
+    await pl.drag(knife, { x: line.x - KNIFE_OVERSHOOT, y: knife.y });
+    await pl.until(`turn ${turn}: no plate for the cut bun`, 4, (p) => p.armed("Canvas/cuttedBread"), null);
+    await pl.drag("Canvas/cuttedBread", "Canvas/plateToPutCuttedBread", TARGET_STEPS, 0);
+    await pl.until(
+      `turn ${turn}: the cut bun did not leave with its plate`,
+      4,
+      (p) => p.node("Canvas/cuttedBread")?.active === false,
+      null,
+    );
+  }
+}
+
+async function bakeThreeBuns(pl: PagePlayer): Promise<void> {
+  for (let turn = 1; turn <= 3; turn++) {
+    await pl.until(
+      `turn ${turn}: no raw bun to drag`,
+      8,
+      (p) => p.armed("Canvas/breadInPlateBeforeBake"),
+      null,
+    );
+    await pl.drag("Canvas/breadInPlateBeforeBake", "Canvas/bakeBread", TARGET_STEPS, 0);
+    await pl.until(
+      `turn ${turn}: the bun did not ask to be flipped`,
+      10,
+      (p, want) => p.node("Canvas/bakeBread")?.getComponent("BakeBreadLogic")?.bakeStatus === want,
+      BUN_WAITING_FLIP,
+    );
+    await pl.tap("Canvas/bakeBread");
+    await pl.until(
+      `turn ${turn}: the tap did not flip the bun`,
+      1,
+      (p, want) => (p.node("Canvas/bakeBread")?.getComponent("BakeBreadLogic")?.bakeStatus as number) >= want,
+      BUN_BAKING_SECOND,
+    );
+    await pl.until(`turn ${turn}: no plate for the baked bun`, 10, (p) => p.armed("Canvas/bakeBread"), null);
+    await pl.drag("Canvas/bakeBread", "Canvas/plateToPutBakedBread", TARGET_STEPS, 0);
+    await pl.until(
+      `turn ${turn}: the baked bun did not leave with its plate`,
+      3,
+      (p) => p.node("Canvas/bakeBread")?.active === false,
+      null,
+    );
+  }
+}
+
+const GRILL_REFS: Record<string, string> = {
+  canvas: "Canvas",
+  plate: "Canvas/plateToPutBakeSausage",
+  ...Object.fromEntries([0, 1, 2].map((i) => [`raw${i}`, `Canvas/plateWithSausageToBake/sausage${i}`])),
+  ...Object.fromEntries([0, 1, 2].map((i) => [`grill${i}`, `Canvas/bakeSausage${i}`])),
+};
+
+/**
+ * Each raw sausage onto its spot, each grilled one onto the plate as soon as it may move (before the next raw
+ * one, if it comes to that): a sausage burns three seconds after it may move.
+ */
+async function grillThreeSausages(pl: PagePlayer): Promise<void> {
+  await pl.kept(Object.keys(GRILL_REFS));
+  await pl.until(
+    "the raw sausages did not come in",
+    5,
+    (p) => [0, 1, 2].every((i) => p.node(`@raw${i}`)?.parent === p.refs.canvas),
+    null,
+  );
+  const status = (p: Probe, i: number): number =>
+    p.refs[`grill${i}`]?.getComponent("BakeSausageLogic")?.bakeStatus as number;
+  let landed = 0;
+  let served = 0;
+  while (served < 3) {
+    const s = served < landed ? await pl.read(status, served) : -1;
+    if (s > SAUSAGE_CAN_MOVE) throw new Error(`sausage ${served} burnt before it was taken off`);
+    if (s === SAUSAGE_CAN_MOVE) {
+      await pl.drag(`@grill${served}`, "@plate", TARGET_STEPS, 0);
+      served++;
+    } else if (landed < 3) {
+      const i = landed++;
+      await pl.drag(`@raw${i}`, `@grill${i}`, TARGET_STEPS, 0);
+      await pl.until(
+        `raw sausage ${i} did not land on its spot`,
+        1,
+        (p, i) => p.refs[`grill${i}`]?.opacity === 255,
+        i,
+      );
+    } else {
+      await pl.until(
+        `sausage ${served} did not finish grilling`,
+        10,
+        (p, a) => (p.refs[`grill${a.i}`]?.getComponent("BakeSausageLogic")?.bakeStatus as number) >= a.want,
+        { i: served, want: SAUSAGE_CAN_MOVE },
+      );
+    }
+  }
+  await pl.until(
+    "the grilled sausages did not all reach the plate",
+    2,
+    (p) => [0, 1, 2].every((i) => p.refs[`grill${i}`]?.parent === p.refs.plate),
+    null,
+  );
+}
+
+const ASSEMBLY_REFS: Record<string, string> = {
+  cook: "Canvas/plateToCook",
+  bread: "Canvas/plateWithBread/bread",
+  sausage: "Canvas/plateWithSausage/sausage",
+  bunTarget: "Canvas/plateToCook/tar",
+  sausageTarget: "Canvas/plateToCook/sausageToPanTar",
+  halves: "Canvas/plateToCook/bread_down",
+};
+
+async function assembleThree(pl: PagePlayer): Promise<void> {
+  await pl.kept(Object.keys(ASSEMBLY_REFS));
+  for (let turn = 1; turn <= 3; turn++) {
+    await pl.until(
+      `turn ${turn}: the plates did not come in`,
+      4,
+      (p, n) => (p.arrivals.plateToCook ?? 0) >= n && (p.arrivals.plateWithBread ?? 0) >= n,
+      turn,
+    );
+    await pl.drag("@bread", "@bunTarget", TARGET_STEPS, 0);
+    await pl.until(
+      `turn ${turn}: the bun did not open on the cook plate`,
+      1.5,
+      (p) => !!p.refs.halves?.active,
+      null,
+    );
+    await pl.until(
+      `turn ${turn}: the sausage plate did not come in`,
+      2,
+      (p, n) => (p.arrivals.plateWithSausage ?? 0) >= n,
+      turn,
+    );
+    await pl.drag("@sausage", "@sausageTarget", TARGET_STEPS, 0);
+    await pl.until(
+      `turn ${turn}: no sausage on the cook plate`,
+      1.5,
+      (p) => p.refs.sausage?.parent === p.refs.cook && (p.refs.sausage?.scale ?? 0) >= 1.34,
+      null,
+    );
+    await pl.frames(1);
+    // Up from where it lies to a little past the bun.
+    const from = await pl.centre("@sausage");
+    const rise = await pl.read((p) => {
+      const cook = p.refs.cook!;
+      const y = p.refs.sausage!.y;
+      return cook.convertToWorldSpaceAR({ x: 0, y: 14 }).y - cook.convertToWorldSpaceAR({ x: 0, y }).y;
+    }, null);
+    await pl.drag(from, { x: from.x, y: from.y + rise + 10 }, 5);
+    const y = await pl.read((p) => p.refs.sausage?.y, null);
+    expect(y, `turn ${turn}: the sausage stopped short of the bun`).toBe(14);
+  }
+}
+
+async function pickItem(pl: PagePlayer, category: string, item: string): Promise<void> {
+  const open = await pl.read((p) => p.node("Canvas")?.getComponent("HotDog_Dec")?.selectCategory, null);
+  if (open !== category) await pl.tap(`Canvas/categroyScroll/${category}`);
+  const path = `Canvas/detailScroll/view/content/${item}`;
+  // An icon takes its size from its picture, which arrives a frame or more after the strip is filled.
+  await pl.until(
+    `the ${category} strip shows no icon ${item}`,
+    1,
+    (p, path) => (p.node(path)?.width ?? 0) > 0,
+    path,
+  );
+  await pl.tap(path);
+}
+
+async function decorate(pl: PagePlayer): Promise<void> {
+  for (const [category, item] of PIECES) {
+    const before = await pl.read((p) => p.node("Canvas/plate0/decRoot")?.childrenCount ?? 0, null);
+    await pickItem(pl, category, item);
+    await pl.until(
+      `the ${category} piece did not land`,
+      2,
+      (p, n) => (p.node("Canvas/plate0/decRoot")?.childrenCount ?? 0) > n,
+      before,
+    );
+  }
+  await pickItem(pl, "syrup", SYRUP);
+  await pl.frames(2);
+  const c = await pl.centre("Canvas/plate0/syrupTexNode");
+  await pl.drag({ x: c.x - 180, y: c.y + 30 }, [
+    { x: c.x, y: c.y + 60 },
+    { x: c.x + 180, y: c.y + 30 },
+  ]);
+  const stamps = await pl.read((p) => p.node("Canvas/plate0/syrupRoot")?.childrenCount ?? 0, null);
+  expect(stamps, "the syrup stroke left no stamps").toBeGreaterThan(0);
+}
+
+/** One rub over the whole eat layer, in rows closer than the brush's radius. */
+async function rubAway(pl: PagePlayer): Promise<void> {
+  const box = await pl.read((p) => {
+    const layer = p.node("Canvas/plate0/node1")!;
+    const draw = layer.getComponent("EatMask")?.draw as { r?: number } | undefined;
+    return {
+      r: draw?.r ?? 20,
+      lo: layer.convertToWorldSpace({ x: 0, y: 0 }),
+      hi: layer.convertToWorldSpace({ x: layer.width, y: layer.height }),
+    };
+  }, null);
+  const { r, lo, hi } = box;
+  const step = r * 0.8;
+  const way: Pt[] = [];
+  let k = 0;
+  for (let y = lo.y; y <= hi.y + step / 2; y += step, k++) {
+    const left = { x: lo.x, y };
+    const right = { x: hi.x, y };
+    way.push(...(k % 2 === 0 ? [left, right] : [right, left]));
+  }
+  // The brush fills in between the points it is given, so one move a frame is enough.
+  await pl.drag({ x: lo.x + r, y: lo.y + r }, way, 6, 0);
+}
+
+describe.skipIf(!browserAvailable())("the hot dog chain in Chromium, by pointer", () => {
+  let game: WebGame;
+  let page: Page;
+  let pl: PagePlayer;
+  const problems: string[] = [];
+
+  beforeAll(async () => {
+    game = await startWebGame("out/e2e-dist-chain");
+    page = await game.browser.newPage({ viewport: PHONE, deviceScaleFactor: 1 });
+    page.on("console", (m) => {
+      if (m.type() === "error") problems.push(m.text());
+    });
+    page.on("pageerror", (e) => problems.push(String(e)));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: Number(process.env.THROTTLE ?? 1) });
+    pl = new PagePlayer(page);
+    await page.goto(`${game.url}?speed=${SPEED}`);
+    await pl.attach();
+    await pl.reach("startpage", 5);
+    await pl.frames(30);
+    const fps = await pl.frameRate(60);
+    const speed = Math.max(1, Math.min(SPEED, Math.round((SPEED * fps) / 60)));
+    if (speed < SPEED) {
+      console.warn(`the page draws ${fps.toFixed(0)} frames a second: the chain plays at speed ${speed}`);
+      await page.goto(`${game.url}?speed=${speed}`);
+      await pl.attach();
+    }
+    await pl.keepAtLaunch("hotdogmake_sausagebake", GRILL_REFS);
+    await pl.keepAtLaunch("hotdogmake_breadsausage", ASSEMBLY_REFS);
+  }, 120_000);
+
+  afterAll(async () => {
+    await game?.close();
+  });
+
+  it("plays from the play button to eat again and shows the decorated hot dog", async () => {
+    await pl.reach("startpage", 5);
+    await pl.advance(1);
+    await pl.tap("Canvas/btnPlay");
+    await pl.reach("hotdogmake_breadcut", 6);
+    await cutThreeBuns(pl);
+    await pl.reach("hotdogmake_breadbake", 5);
+    await bakeThreeBuns(pl);
+    await pl.reach("hotdogmake_sausagebake", 5);
+    await grillThreeSausages(pl);
+    await pl.reach("hotdogmake_breadsausage", 3);
+    await assembleThree(pl);
+    await pl.reach("hotdogmake_dec", 3);
+    await decorate(pl);
+    await pl.tap("Canvas/next_btn");
+    await pl.until(
+      "the eat scene was not entered after next",
+      2,
+      (p) => p.launches.hotdogmake_eat === 1,
+      null,
+    );
+    await pl.until(
+      "the eat layer was not armed",
+      5,
+      (p) => p.node("Canvas/plate0/node1")?.getComponent("EatMask")?.enableTouch === true,
+      null,
+    );
+    const served = await shoot(page, "hotdog-eat.png");
+    const food = await pl.read((p) => {
+      const layer = p.node("Canvas/plate0/node1")!;
+      const a = layer.convertToWorldSpace({ x: 0, y: 0 });
+      const b = layer.convertToWorldSpace({ x: layer.width, y: layer.height });
+      // in the canvas's own pixels, as the screenshot has them
+      const r = (document.getElementById("game") as HTMLCanvasElement).getBoundingClientRect();
+      const pa = p.toPage(a.x, a.y);
+      const pb = p.toPage(b.x, b.y);
+      return [
+        { x: pa.x - r.left, y: pa.y - r.top },
+        { x: pb.x - r.left, y: pb.y - r.top },
+      ] as const;
+    }, null);
+    const plate = cssRect(food[0], food[1]);
+    const empty = await emptyEatScene(served.w, served.h);
+    // Below the plate both pictures are the same table: the comparison is lined up.
+    const table = { x0: 0, y0: plate.y1 + 40, x1: served.w, y1: Math.min(served.h, plate.y1 + 260) };
+    expect(changed(served, empty, table), "the table under the plate").toBeLessThan(area(table) / 100);
+    expect(colourCount(empty, whole(empty), SYRUP_RGB), "syrup colour in the plain eat scene").toBe(0);
+    // The hot dog handed over is the decorated one, not the plain picture the scene starts with.
+    expect(changed(served, empty, plate), "toppings on the plate").toBeGreaterThan(area(plate) * 0.04);
+    expect(colourCount(served, plate, SYRUP_RGB), "syrup on the served hot dog").toBeGreaterThan(500);
+
+    await rubAway(pl);
+    await pl.until("the eat-again button did not come in", 5, (p) => (p.arrivals.eatagain ?? 0) >= 1, null);
+    const eaten = await shoot(page, "hotdog-eaten.png");
+    // The top layer is gone: what is left is the darker layer under it, with no syrup at full colour.
+    expect(changed(served, eaten, plate), "the plate after the rub").toBeGreaterThan(area(plate) * 0.25);
+    expect(colourCount(eaten, plate, SYRUP_RGB), "syrup left after the rub").toBeLessThan(20);
+
+    await pl.tap("Canvas/eatagain");
+    await pl.until("the eat scene was not entered again", 2, (p) => p.launches.hotdogmake_eat === 2, null);
+    await pl.until(
+      "the eat layer was not armed again",
+      5,
+      (p) => p.node("Canvas/plate0/node1")?.getComponent("EatMask")?.enableTouch === true,
+      null,
+    );
+    const again = await shoot(page, "hotdog-eat-again.png");
+    expect(changed(again, empty, plate), "toppings on the hot dog served again").toBeGreaterThan(
+      area(plate) * 0.04,
+    );
+    expect(colourCount(again, plate, SYRUP_RGB), "syrup on the hot dog served again").toBeGreaterThan(500);
+    expect(problems).toEqual([]);
+  }, 360_000);
+
+  it.each([
+    ["", 1, false],
+    ["?speed=3", 3, false],
+    ["?speed=8", 8, false],
+    ["?speed=9", 1, true],
+    ["?speed=2.5", 1, true],
+    ["?speed=fast", 1, true],
+  ] as const)("runs the page%s at %i engine ticks per animation frame", async (query, ticks, warned) => {
+    const other = await game.browser.newPage({ viewport: PHONE, deviceScaleFactor: 1 });
+    const warnings: string[] = [];
+    other.on("console", (m) => {
+      if (m.type() === "warning" && m.text().includes("speed=")) warnings.push(m.text());
+    });
+    try {
+      await other.goto(`${game.url}${query}`);
+      await new PagePlayer(other).attach();
+      const perFrame = await other.evaluate(async () => {
+        const d = (window as unknown as { __game: { director: { frame: number } } }).__game.director;
+        const frames = 20;
+        const counted = (): Promise<void> => new Promise((r) => requestAnimationFrame(() => r()));
+        await counted();
+        const from = d.frame;
+        for (let i = 0; i < frames; i++) await counted();
+        return (d.frame - from) / frames;
+      });
+      expect(perFrame).toBe(ticks);
+      expect(warnings.length > 0).toBe(warned);
+    } finally {
+      await other.close();
+    }
+  });
+});
