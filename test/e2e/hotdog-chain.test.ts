@@ -354,8 +354,6 @@ describe.skipIf(!browserAvailable())("the hot dog chain in Chromium, by pointer"
       if (m.type() === "error") problems.push(m.text());
     });
     page.on("pageerror", (e) => problems.push(String(e)));
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: Number(process.env.THROTTLE ?? 1) });
     pl = new PagePlayer(page);
     await page.goto(`${game.url}?speed=${SPEED}`);
     await pl.attach();
@@ -451,20 +449,20 @@ describe.skipIf(!browserAvailable())("the hot dog chain in Chromium, by pointer"
   }, 360_000);
 
   it.each([
-    ["", 1, false],
-    ["?speed=3", 3, false],
-    ["?speed=8", 8, false],
-    ["?speed=9", 1, true],
-    ["?speed=2.5", 1, true],
-    ["?speed=fast", 1, true],
-  ] as const)("runs the page%s at %i engine ticks per animation frame", async (query, ticks, warned) => {
+    { page: "/", ticks: 1, warned: false },
+    { page: "/?speed=3", ticks: 3, warned: false },
+    { page: "/?speed=8", ticks: 8, warned: false },
+    { page: "/?speed=9", ticks: 1, warned: true },
+    { page: "/?speed=2.5", ticks: 1, warned: true },
+    { page: "/?speed=fast", ticks: 1, warned: true },
+  ])("runs $ticks engine ticks per animation frame at $page", async ({ page: path, ticks, warned }) => {
     const other = await game.browser.newPage({ viewport: PHONE, deviceScaleFactor: 1 });
     const warnings: string[] = [];
     other.on("console", (m) => {
       if (m.type() === "warning" && m.text().includes("speed=")) warnings.push(m.text());
     });
     try {
-      await other.goto(`${game.url}${query}`);
+      await other.goto(new URL(path, game.url).href);
       await new PagePlayer(other).attach();
       const perFrame = await other.evaluate(async () => {
         const d = (window as unknown as { __game: { director: { frame: number } } }).__game.director;

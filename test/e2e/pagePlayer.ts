@@ -13,7 +13,6 @@ export interface ProbeNode {
   name: string;
   width: number;
   height: number;
-  x: number;
   y: number;
   opacity: number;
   scale: number;
@@ -121,7 +120,7 @@ function onProbe<A>(fn: (p: Probe, arg: A) => unknown, arg: A): string {
 }
 
 export class PagePlayer {
-  /** Animation frames waited after each pointer move of a drag (Chromium delivers each move in a frame of its own). */
+  /** Animation frames waited after each pointer move of a drag (Chromium hands each move over in a frame). */
   framesPerMove = 1;
   /** Wall-clock cap on any single wait, whatever the game clock says. */
   wallCap = 60_000;
@@ -228,20 +227,6 @@ export class PagePlayer {
   async kept(names: readonly string[]): Promise<void> {
     const missing = await this.read((p, names) => names.filter((n) => !p.refs[n]), names);
     if (missing.length > 0) throw new Error(`${missing.join(", ")} not kept at the scene's launch`);
-  }
-
-  /** Keeps the nodes at these paths as "@name" for later steps; throws when one is missing. */
-  async keep(names: Record<string, string>): Promise<void> {
-    const missing = await this.read((p, names) => {
-      const out: string[] = [];
-      for (const [name, path] of Object.entries(names)) {
-        const n = p.node(path);
-        if (n) p.refs[name] = n;
-        else out.push(path);
-      }
-      return out;
-    }, names);
-    if (missing.length > 0) throw new Error(`no ${missing.join(", ")} to keep`);
   }
 
   /** A node's centre in world units; throws when the node is missing. */

@@ -32,9 +32,9 @@ export function frameTime(now: number, last: number): number {
  * run between frames). The frame time is clamped to MAX_FRAME and the time the tab spent hidden is skipped.
  * An error that escapes a frame is logged with the scene's name and the next frame runs as usual.
  *
- * With `speed` above 1 each animation frame runs that many ticks of its clamped frame time. They stay in the
- * frame (ticks posted as tasks of their own fall behind the browser's drawing and get dropped); the promise
- * completions a tick queued run before the next one.
+ * With `speed` above 1 each animation frame runs that many ticks of its clamped frame time, all within the
+ * frame (as tasks of their own they would fall behind the browser's drawing); the promise completions a tick
+ * queued run before the next tick.
  */
 export function runFrameLoop(tick: (dt: number) => void, sceneName: () => string, speed = 1): void {
   let last = performance.now();
@@ -54,7 +54,7 @@ export function runFrameLoop(tick: (dt: number) => void, sceneName: () => string
   };
   const frame = (now: number): void => {
     requestAnimationFrame(frame);
-    const dt = Math.min(Math.max((now - last) / 1000, 0), MAX_FRAME);
+    const dt = frameTime(now, last);
     last = now;
     step(dt);
     if (speed > 1) void moreTicks(step, dt, speed - 1);
