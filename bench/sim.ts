@@ -5,10 +5,10 @@ import type { FrameRenderer } from "../src/engine/core/Director";
 import type { Node } from "../src/engine/core/Node";
 import type { CameraRenderer, CameraView } from "../src/engine/render/cameras";
 import { STEP } from "../src/host/node/harness";
+import { captureOnlyRenderer } from "../src/host/node/nodeSurface";
 import { roads } from "../src/host/node/roads";
 import { GameRun } from "../src/host/node/roads/game";
 import { hotdogScript } from "../src/host/node/roads/hotdog";
-import { captureOnlyRenderer } from "../test/robust/chain";
 import type { BenchResult } from "./util";
 
 const FRAME_MS = 1000 / 60;

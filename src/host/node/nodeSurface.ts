@@ -1,11 +1,15 @@
 import { existsSync, readFileSync } from "node:fs";
 import { extname, isAbsolute, join, resolve } from "node:path";
 import { createCanvas, GlobalFonts, Image } from "@napi-rs/canvas";
+import type { FrameRenderer } from "../../engine/core/Director";
+import type { Node } from "../../engine/core/Node";
+import type { Scene } from "../../engine/core/Scene";
 import { warn } from "../../engine/log";
 import type { Color } from "../../engine/math/Color";
 import type { View } from "../../engine/platform/view";
 import { CanvasRenderer } from "../../engine/render/CanvasRenderer";
 import type { Ctx2D, Layer, LoadedImage, Surface } from "../../engine/render/Ctx2D";
+import type { CameraRenderer, CameraView } from "../../engine/render/cameras";
 import { CanvasLayer, layerSide } from "../../engine/render/canvasLayer";
 import { GAME_FONT, GAME_FONT_FILE } from "../../engine/render/text";
 
@@ -99,4 +103,18 @@ export function createNodeRenderer(opts: NodeRendererOptions = {}): CanvasRender
     ...(opts.view === undefined ? {} : { view: opts.view }),
     ...(opts.background === undefined ? {} : { background: opts.background }),
   });
+}
+
+/**
+ * Draws nothing on the screen but real pixels into capture cameras: the eat scene reads what counts as
+ * food from a capture, and drawing the whole screen every frame would cost most of a run.
+ */
+export function captureOnlyRenderer(): FrameRenderer & CameraRenderer {
+  const inner = createNodeRenderer();
+  return {
+    render(_scene: Scene): void {},
+    renderCamera(camera: CameraView, root: Node): void {
+      inner.renderCamera(camera, root);
+    },
+  };
 }
