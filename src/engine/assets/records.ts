@@ -1,6 +1,5 @@
 /** Serializable record classes that scene data can create by name (`ref.record("EventListener", …)`). */
-// biome-ignore lint/suspicious/noExplicitAny: record constructors take no arguments
-export type RecordClass = new (...args: any[]) => object;
+export type RecordClass = new (...args: never[]) => object;
 
 const records = new Map<string, RecordClass>();
 
