@@ -30,6 +30,18 @@ export interface GameOptions {
 /** A road's step could not be taken; the message says why. */
 export class RoadFailure extends Error {}
 
+/** The node at a path in the running scene; fails the road when it is missing. */
+export function needNode(h: Harness, path: string): Node {
+  const n = h.find(path);
+  if (!n) throw new RoadFailure(`no ${path} in ${h.sceneName}`);
+  return n;
+}
+
+/** Runs frames until `pred` holds; fails the road with `what` after `timeout` seconds. */
+export async function waitFor(h: Harness, pred: () => boolean, timeout: number, what: string): Promise<void> {
+  if (!(await h.waitUntil(pred, timeout))) throw new RoadFailure(`${what} (not within ${timeout} s)`);
+}
+
 /** The game in the headless harness, with the app's content and settings, recording the scenes entered. */
 export class GameRun {
   readonly h: Harness;
@@ -86,8 +98,8 @@ export class GameRun {
   }
 
   /** Runs until `pred` holds; fails the road with `what` after `timeout` seconds. */
-  async until(pred: () => boolean, timeout: number, what: string): Promise<void> {
-    if (!(await this.h.waitUntil(pred, timeout))) throw new RoadFailure(`${what} (not within ${timeout} s)`);
+  until(pred: () => boolean, timeout: number, what: string): Promise<void> {
+    return waitFor(this.h, pred, timeout, what);
   }
 
   /** Runs until the simulated clock shows `t`. */
@@ -97,9 +109,7 @@ export class GameRun {
 
   /** The node at a path; fails the road when it is missing. */
   node(path: string): Node {
-    const n = this.h.find(path);
-    if (!n) throw new RoadFailure(`no ${path} in ${this.h.sceneName}`);
-    return n;
+    return needNode(this.h, path);
   }
 
   /** Taps a node at its centre; fails the road when the centre is off the screen or inactive. */

@@ -5,7 +5,7 @@ import type { Node } from "../../../engine/core/Node";
 import { TOUCH_START } from "../../../engine/core/Node";
 import { Vec2 } from "../../../engine/math/Vec2";
 import type { Harness } from "../harness";
-import { RoadFailure } from "./game";
+import { needNode as node, RoadFailure, waitFor } from "./game";
 
 export const CUT_SCENE = "hotdogmake_breadcut";
 export const BAKE_SCENE = "hotdogmake_breadbake";
@@ -20,16 +20,6 @@ type Print = (line: string) => void;
 
 /** Whether the node takes a drag now (its drag component listens for touches). */
 export const armed = (n: Node | null): boolean => !!n?.isValid && n.hasEventListener(TOUCH_START);
-
-async function waitFor(h: Harness, pred: () => boolean, timeout: number, what: string): Promise<void> {
-  if (!(await h.waitUntil(pred, timeout))) throw new RoadFailure(`${what} (not within ${timeout} s)`);
-}
-
-function node(h: Harness, path: string): Node {
-  const n = h.find(path);
-  if (!n) throw new RoadFailure(`no ${path} in ${h.sceneName}`);
-  return n;
-}
 
 /** Drags a node from its centre onto another node's centre. */
 export async function dragOnto(h: Harness, from: Node, to: Node): Promise<void> {

@@ -5,6 +5,7 @@ import { HotDog_Dec } from "../../../game/scripts/hot_dog/HotDog_Dec";
 import type { Harness } from "../harness";
 import { createNodeRenderer } from "../nodeSurface";
 import type { RoadResult } from "../roads";
+import { needNode as need, RoadFailure, waitFor as until } from "./game";
 
 export const DEC_SCENE = "hotdogmake_dec";
 export const EAT_SCENE = "hotdogmake_eat";
@@ -15,18 +16,6 @@ export const ROAD_PIECES: ReadonlyArray<readonly [category: string, item: string
   ["meat", "2"],
 ];
 export const ROAD_SYRUP = "5";
-
-class RoadStop extends Error {}
-
-function need(h: Harness, path: string): Node {
-  const n = h.find(path);
-  if (!n) throw new RoadStop(`no ${path} in ${h.sceneName}`);
-  return n;
-}
-
-async function until(h: Harness, pred: () => boolean, timeout: number, what: string): Promise<void> {
-  if (!(await h.waitUntil(pred, timeout))) throw new RoadStop(`${what} (not within ${timeout} s)`);
-}
 
 /** Opens a category (unless its strip is open) and taps one of its icons once the strip shows it. */
 export async function pickItem(h: Harness, category: string, item: string): Promise<void> {
@@ -52,7 +41,7 @@ export async function decorate(h: Harness): Promise<void> {
   const area = need(h, "Canvas/plate0/syrupTexNode");
   const c = h.point(area);
   await h.drag(new Vec2(c.x - 180, c.y + 30), [new Vec2(c.x, c.y + 60), new Vec2(c.x + 180, c.y + 30)], 12);
-  if (syrupRoot.childrenCount === 0) throw new RoadStop("the syrup stroke left no stamps");
+  if (syrupRoot.childrenCount === 0) throw new RoadFailure("the syrup stroke left no stamps");
 }
 
 /**
@@ -113,7 +102,7 @@ export async function playDecAndEat(h: Harness, print: (line: string) => void): 
     print(`done dec-eat ${h.time.toFixed(2)}`);
     return { ok: true };
   } catch (e) {
-    if (e instanceof RoadStop) return { ok: false, reason: e.message };
+    if (e instanceof RoadFailure) return { ok: false, reason: e.message };
     return { ok: false, reason: e instanceof Error ? (e.stack ?? e.message) : String(e) };
   } finally {
     if (ownRenderer) h.director.renderer = null;

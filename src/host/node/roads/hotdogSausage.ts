@@ -2,6 +2,7 @@ import type { Node } from "../../../engine/core/Node";
 import { Vec2 } from "../../../engine/math/Vec2";
 import type { Harness } from "../harness";
 import type { RoadResult } from "../roads";
+import { needNode as need, RoadFailure, waitFor as until } from "./game";
 
 export const GRILL_SCENE = "hotdogmake_sausagebake";
 export const ASSEMBLY_SCENE = "hotdogmake_breadsausage";
@@ -9,18 +10,6 @@ export const DECORATION_SCENE = "hotdogmake_dec";
 
 /** Seconds after a landing at which the road takes a grilled sausage off: movable from 6 s, burnt at 9 s. */
 export const TAKE_OFF_AFTER = 6.5;
-
-class RoadStop extends Error {}
-
-function need(h: Harness, path: string): Node {
-  const n = h.find(path);
-  if (!n) throw new RoadStop(`no ${path} in ${h.sceneName}`);
-  return n;
-}
-
-async function until(h: Harness, pred: () => boolean, timeout: number, what: string): Promise<void> {
-  if (!(await h.waitUntil(pred, timeout))) throw new RoadStop(`${what} (not within ${timeout} s)`);
-}
 
 /** Becomes true when the node's fly-in has ended. Arm it before the fly-in starts. */
 export function arrival(node: Node): { readonly arrived: boolean } {
@@ -90,7 +79,7 @@ export async function assembleHotDogs(h: Harness): Promise<void> {
     );
     await h.frames(1);
     await pushIntoBun(h, sausage, cook);
-    if (sausage.y !== 14) throw new RoadStop(`turn ${turn}: the sausage stopped at y ${sausage.y}`);
+    if (sausage.y !== 14) throw new RoadFailure(`turn ${turn}: the sausage stopped at y ${sausage.y}`);
   }
 }
 
@@ -105,15 +94,15 @@ export async function playSausageScenes(h: Harness, print: (line: string) => voi
     print(`${h.time.toFixed(2)} ${GRILL_SCENE}`);
     await grillSausages(h);
     if (!(await h.waitForScene(ASSEMBLY_SCENE, 3)))
-      throw new RoadStop(`${ASSEMBLY_SCENE} not entered after three sausages`);
+      throw new RoadFailure(`${ASSEMBLY_SCENE} not entered after three sausages`);
     print(`${h.time.toFixed(2)} ${ASSEMBLY_SCENE}`);
     await assembleHotDogs(h);
     if (!(await h.waitForScene(DECORATION_SCENE, 3)))
-      throw new RoadStop(`${DECORATION_SCENE} not entered after three hot dogs`);
+      throw new RoadFailure(`${DECORATION_SCENE} not entered after three hot dogs`);
     print(`${h.time.toFixed(2)} ${DECORATION_SCENE}`);
     return { ok: true };
   } catch (e) {
-    if (e instanceof RoadStop) return { ok: false, reason: e.message };
+    if (e instanceof RoadFailure) return { ok: false, reason: e.message };
     return { ok: false, reason: e instanceof Error ? (e.stack ?? e.message) : String(e) };
   }
 }
