@@ -122,6 +122,12 @@ export class WebAudioEngine implements AudioEngine {
     this.effects.clear();
   }
 
+  loopingEffectCount(): number {
+    let n = 0;
+    for (const v of this.effects.values()) if (v.loop) n++;
+    return n;
+  }
+
   setEffectsVolume(volume: number): void {
     this.effectsVol = clampVolume(volume, this.effectsVol);
     if (this.effectsBus) this.effectsBus.gain.value = this.effectsVol;

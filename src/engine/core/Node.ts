@@ -909,6 +909,7 @@ export class Node extends EventTarget {
     c._destroyRequested = true;
     if (c._loaded) engine.lifecycle.call(c, "onDestroy");
     engine.scheduler.unscheduleAllForOwner(c);
+    c.stopLoops();
     c.targetOffAll();
   }
 
