@@ -53,3 +53,5 @@ import "./scripts/MyBlenderMix";
 import "./common/Script/CombinedComponent/AddEgg";
 import "./common/Script/CombinedComponent/AddIngredients";
 import "./common/Script/fallSpriteCompoent";
+import "./scripts/playerController";
+import "./scripts/PhotoPopupComponent";
