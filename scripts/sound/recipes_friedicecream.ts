@@ -1,5 +1,5 @@
-// The clips of the fried ice cream chain's first scenes: the rolling pin, the scoop and the ball's plop, the
-// cling film, the freezer's doors and button, the egg, the alarm clock.
+// The clips of the fried ice cream chain's first scenes: the rolling pin, the ball's plop, the cling film, the
+// freezer's button, the egg, the alarm clock.
 import type { EffectRecipe, SoundRecipe, Tone } from "./synth";
 
 const effect = (layers: Tone[]): EffectRecipe => ({ kind: "effect", layers });
@@ -18,11 +18,6 @@ export const friedIceCreamRecipes: Record<string, SoundRecipe> = {
     { wave: "noise", lowpass: 420, highpass: 60, gain: 0.9, ...held(0.06, 0.3, 0.12) },
     { wave: "sine", freq: 90, freqEnd: 70, gain: 0.4, ...held(0.05, 0.3, 0.1) },
   ]),
-  /** The scoop digging into ice cream. */
-  "sound/scoop": effect([
-    { wave: "noise", lowpass: 2200, lowpassEnd: 900, highpass: 300, ...held(0.03, 0.22, 0.08) },
-    { wave: "sine", freq: 320, freqEnd: 180, gain: 0.3, ...strike(0.2) },
-  ]),
   /** A soft ball landing. */
   "sound/plop": effect([
     { wave: "sine", freq: 420, freqEnd: 120, ...strike(0.16) },
@@ -38,14 +33,6 @@ export const friedIceCreamRecipes: Record<string, SoundRecipe> = {
       ...strike(0.02),
       repeat: { count: 12, every: 0.025, jitter: 0.01, gain: 0.92 },
     },
-  ]),
-  "sound/door_open": effect([
-    { wave: "noise", lowpass: 900, highpass: 150, gain: 0.6, ...held(0.05, 0.15, 0.12) },
-    { wave: "sine", freq: 180, freqEnd: 260, gain: 0.35, ...strike(0.25) },
-  ]),
-  "sound/door_close": effect([
-    { wave: "sine", freq: 140, freqEnd: 60, ...strike(0.18) },
-    { wave: "noise", lowpass: 1500, gain: 0.6, ...strike(0.06) },
   ]),
   /** The power button. */
   "sound/beep": effect([
@@ -71,6 +58,7 @@ export const friedIceCreamRecipes: Record<string, SoundRecipe> = {
     { wave: "noise", highpass: 1800, lowpass: 7000, ...strike(0.03) },
     { wave: "noise", highpass: 1200, lowpass: 5000, gain: 0.6, start: 0.05, ...strike(0.04) },
     { wave: "sine", freq: 600, freqEnd: 300, gain: 0.25, ...strike(0.06) },
+    { wave: "noise", lowpass: 900, gain: 0.4, start: 0.1, ...strike(0.08) },
   ]),
   /** The alarm clock's bell. */
   "sound/alarm": effect([

@@ -63,7 +63,7 @@ function loafSlice(n: number): string {
 }
 
 function loafShadow(): string {
-  return svg(600, 60, fill(ellipse(300, 30, 292, 24), "#00000033"));
+  return svg(600, 60, fill(ellipse(300, 30, 292, 24), shade(PALETTE.wood, -0.25)));
 }
 
 /** The guide line of the next cut: a dashed white line with a dark edge. */

@@ -43,5 +43,5 @@ export class AnimationClip {
   }
 }
 
-// Scene data can describe a clip: `ref.record("AnimationClip", { name, sample, wrapMode, frames })`.
+// Scene data declares clips inline: `ref.record("AnimationClip", { name, sample, frames, events })`.
 registerRecord("AnimationClip", AnimationClip);
