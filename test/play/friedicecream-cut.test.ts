@@ -3,8 +3,8 @@ import { EventCustom, game, Vec2 } from "../../src/engine/index";
 import { TouchMove } from "../../src/game/scripts/common/TouchMove";
 import { FryCutBread } from "../../src/game/scripts/fried_ice_cream/FryCutBread";
 import type { Harness } from "../../src/host/node/harness";
-import { armed } from "../../src/host/node/roads/hotdogBread";
 import { FRY_CUT_SCENE, FRY_ROLL_SCENE } from "../../src/host/node/roads/friedicecreamPrep";
+import { armed } from "../../src/host/node/roads/hotdogBread";
 import { effects, FRAME, fryGame, scenesEntered, timeWhen } from "../game/fried_ice_cream/fryFixture";
 
 const SLICES = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `Canvas/loaf/cake${n}`);
@@ -31,7 +31,10 @@ describe("friedicecream_cut played", () => {
     const shadow = h.node("Canvas/loaf/cake_shadow");
     const start = SLICES.map((p) => h.node(p).x);
     await timeWhen(h, () => armed(knife), 3, "the knife came in");
-    expect(h.platform.audio.events.find((e) => e.kind === "music")).toMatchObject({ path: "sound/6", loop: true });
+    expect(h.platform.audio.events.find((e) => e.kind === "music")).toMatchObject({
+      path: "sound/6",
+      loop: true,
+    });
     await h.advance(0.35);
     // both fly-ins are over: the shadow has faded in, the guide line blinks at the first cut
     expect(shadow.opacity).toBe(255);
@@ -52,7 +55,9 @@ describe("friedicecream_cut played", () => {
     const lastStroke = h.time;
     expect(shadow.scaleX).toBeCloseTo(1.15, 6);
     await h.advance(0.3);
-    expect(SLICES.map((p, i) => Math.round(h.node(p).x - start[i]!))).toEqual([70, 60, 50, 40, 30, 20, 10, 0, -10]);
+    expect(SLICES.map((p, i) => Math.round(h.node(p).x - start[i]!))).toEqual([
+      70, 60, 50, 40, 30, 20, 10, 0, -10,
+    ]);
     expect(knife.active).toBe(false);
     expect(hint.active).toBe(false);
     expect(effects(h, "sound/success")).toHaveLength(1);

@@ -9,7 +9,11 @@ export { effects, FRAME, timeWhen } from "../hot_dog/breadFixture";
  * The game's content on the headless harness, launched on a scene of the fried ice cream chain with the
  * slices-left value given (undefined: never set); the unwrapping scene is a stand-in when the game has none.
  */
-export async function fryGame(scene: string, breadLeft?: number, setup?: (h: Harness) => void): Promise<Harness> {
+export async function fryGame(
+  scene: string,
+  breadLeft?: number,
+  setup?: (h: Harness) => void,
+): Promise<Harness> {
   const h = new Harness({ ...content });
   if (!h.loader.sceneNames().includes(FRY_OPEN_CAKE_SCENE))
     h.loader.addScene({ name: FRY_OPEN_CAKE_SCENE, nodes: [{ name: "Canvas" }] });
