@@ -90,7 +90,7 @@ export const manifest: ManifestEntry[] = [
   {"kind":"sprite","path":"friedicecream/prep/sheet_2","url":"friedicecream/prep/sheet_2.svg","width":460,"height":300},
   {"kind":"sprite","path":"friedicecream/prep/slice","url":"friedicecream/prep/slice.svg","width":130,"height":140},
   {"kind":"sprite","path":"friedicecream/prep/tray","url":"friedicecream/prep/tray.svg","width":620,"height":220},
-  {"kind":"sprite","path":"friedicecream/prep/tray_parcels","url":"friedicecream/prep/tray_parcels.svg","width":420,"height":170},
+  {"kind":"sprite","path":"friedicecream/prep/tray_parcels","url":"friedicecream/prep/tray_parcels.svg","width":310,"height":130},
   {"kind":"sprite","path":"friedicecream/prep/tub","url":"friedicecream/prep/tub.svg","width":280,"height":230},
   {"kind":"sprite","path":"friedicecream/prep/tub_scooped","url":"friedicecream/prep/tub_scooped.svg","width":280,"height":230},
   {"kind":"sprite","path":"friedicecream/prep/water","url":"friedicecream/prep/water.svg","width":190,"height":220},
