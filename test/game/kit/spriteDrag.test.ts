@@ -270,6 +270,27 @@ describe("SpriteDrag: release", () => {
   });
 });
 
+describe("SpriteDrag: drawing order", () => {
+  it("is raised while dragged and put back after the way back, unless a handler set its own", async () => {
+    const s = await scene({ backDuring: 0.2 });
+    const bun = s.node("bun");
+    bun.zIndex = 4;
+    await s.h.drag(bun, NOWHERE, 3);
+    expect(bun.zIndex).toBe(32767);
+    await s.h.advance(0.3);
+    expect(bun.zIndex).toBe(4);
+    const id = s.h.newTouchId();
+    s.h.touchStart(id, bun);
+    await s.h.frames(1);
+    s.h.touchMove(id, NOWHERE);
+    await s.h.frames(1);
+    bun.zIndex = 0; // the scene's drop handler puts it behind the box front
+    s.h.touchEnd(id, NOWHERE);
+    await s.h.advance(0.3);
+    expect(bun.zIndex).toBe(0);
+  });
+});
+
 describe("SpriteDrag: origin", () => {
   it("returns to where the node rested when the drag began, or to the pose saved by saveOrignialTransfor", async () => {
     const s = await scene({ backDuring: 0.2, backEasingType: TweenType.bounceOut });
