@@ -194,6 +194,18 @@ describe("SpriteDrag: carrying", () => {
     expect(d.isDragging).toBe(true);
   });
 
+  it.each([true, false])(
+    "drags a node that also carries a Button (interactable %s)",
+    async (interactable) => {
+      const s = await scene({ targetCollider: [targets().box!] }, {});
+      const bun = s.node("bun");
+      bun.addComponent("Button");
+      (bun.getComponent("Button") as unknown as { interactable: boolean }).interactable = interactable;
+      await s.h.drag(bun, BOX_CENTRE, 3);
+      expect(s.probe.calls).toEqual(["begin", "move", "move", "move", "target"]);
+    },
+  );
+
   it("pins the anchor to the finger plus dragOffset from the touch on", async () => {
     const s = await scene({ isDragOriginPoint: true, dragOffset: [0, 60] });
     const bun = s.node("bun");
