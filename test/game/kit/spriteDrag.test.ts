@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   BoxCollider,
   CircleCollider,
+  collisionManager,
   type Node,
   PolygonCollider,
   type PropValue,
@@ -231,6 +232,8 @@ describe("SpriteDrag: release", () => {
     { target: "plate", at: PLATE_CENTRE, want: "target" },
     { target: "plate", at: NOWHERE, want: "else" },
   ])("drop on $target at $at: $want", async ({ target, at, want }) => {
+    // the drop test reads the shapes as they are now, with the collider system off
+    expect(collisionManager.enabled).toBe(false);
     for (const bunColliders of [false, true]) {
       const s = await scene({ targetCollider: [targets()[target]!] }, { bunColliders });
       const bun = s.node("bun");
