@@ -68,8 +68,9 @@ describe("AudioSource", () => {
 });
 
 /** A context that records which buffers start; decoding completes when the test says so. */
-function fakeContext(state: "running" | "suspended") {
+function fakeContext(state: "running" | "suspended", decodedSeconds = 1) {
   const started: string[] = [];
+  const sources: Array<{ loop: boolean; loopEnd?: number }> = [];
   const node = () => ({ gain: { value: 1 }, connect() {}, disconnect() {} });
   const ctx = {
     state,
@@ -91,13 +92,14 @@ function fakeContext(state: "running" | "suspended") {
         },
         stop() {},
       };
+      sources.push(src);
       return src;
     },
     decodeAudioData(bytes: ArrayBuffer) {
-      return Promise.resolve({ name: new TextDecoder().decode(bytes), duration: 1 });
+      return Promise.resolve({ name: new TextDecoder().decode(bytes), duration: decodedSeconds });
     },
   };
-  return { ctx, started };
+  return { ctx, started, sources };
 }
 
 describe("a component's looping effects", () => {
@@ -173,8 +175,8 @@ describe("a component's looping effects", () => {
 describe("WebAudioEngine ids", () => {
   const flush = () => new Promise((r) => setImmediate(r));
 
-  function engine(state: "running" | "suspended") {
-    const { ctx, started } = fakeContext(state);
+  function engine(state: "running" | "suspended", decodedSeconds = 1) {
+    const { ctx, started, sources } = fakeContext(state, decodedSeconds);
     const fetched: string[] = [];
     const eng = new WebAudioEngine({
       createContext: () => ctx as unknown as AudioContextLike,
@@ -183,8 +185,18 @@ describe("WebAudioEngine ids", () => {
         return new TextEncoder().encode(url).buffer as ArrayBuffer;
       },
     });
-    return { eng, ctx, started, fetched };
+    return { eng, ctx, started, fetched, sources };
   }
+
+  it.each([
+    ["decoded with padding past the clip's end", 10.03, 10],
+    ["decoded to its exact length", 10, undefined],
+  ])("a looping clip %s wraps at the clip's own end", async (_, decoded, loopEnd) => {
+    const { eng, sources } = engine("running", decoded);
+    eng.playMusic(new AudioClip("sound/bg", "sound/bg.mp3", 10), true);
+    await flush();
+    expect(sources.map((s) => [s.loop, s.loopEnd])).toEqual([[true, loopEnd]]);
+  });
 
   it("hands out ids unique across music and effects; a sound stopped before decoding never starts", async () => {
     const { eng, started, fetched } = engine("running");
