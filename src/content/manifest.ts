@@ -10,6 +10,7 @@ export const manifest: ManifestEntry[] = [
   {"kind":"sprite","path":"common/btn_download","url":"common/btn_download.svg","width":110,"height":110},
   {"kind":"sprite","path":"common/btn_home","url":"common/btn_home.svg","width":110,"height":110},
   {"kind":"sprite","path":"common/btn_moregame","url":"common/btn_moregame.svg","width":110,"height":110},
+  {"kind":"sprite","path":"common/btn_next_home","url":"common/btn_next_home.svg","width":110,"height":110},
   {"kind":"sprite","path":"common/btn_ok","url":"common/btn_ok.svg","width":220,"height":100},
   {"kind":"sprite","path":"common/btn_play","url":"common/btn_play.svg","width":220,"height":220},
   {"kind":"sprite","path":"common/btn_share","url":"common/btn_share.svg","width":110,"height":110},

@@ -7,7 +7,7 @@ import type { Platform } from "../../engine/platform/index";
 import type { NativeBridgeHost } from "../../engine/platform/native";
 import { VerifiedScriptRunner } from "../../engine/platform/scripts";
 import type { SysInfo } from "../../engine/platform/sys";
-import { checkOpenableUrl } from "../../engine/platform/url";
+import { resolveOpenableUrl } from "../../engine/platform/url";
 import { View } from "../../engine/platform/view";
 import { BrowserFiles, LocalStorageKV } from "./storage";
 
@@ -96,7 +96,8 @@ export function createWebPlatform(assetBase: string, pinnedScripts: readonly str
     native: new WebNative(),
     url: {
       openURL(url: string): void {
-        if (checkOpenableUrl(url)) window.open(url, "_blank", "noopener");
+        const u = resolveOpenableUrl(url, document.baseURI);
+        if (u !== null) window.open(u, "_blank", "noopener");
       },
     },
     scripts: new VerifiedScriptRunner({
