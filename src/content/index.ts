@@ -17,6 +17,10 @@ import { plateWithBreadToBakePrefab } from "./prefabs/hotdog/plateWithBreadToBak
 import { plateWithBreadToCutPrefab } from "./prefabs/hotdog/plateWithBreadToCut";
 import { loadingPrefab } from "./prefabs/loading";
 import { popupPrefab } from "./prefabs/prefab/popup";
+import { friedicecreamAddcreamScene } from "./scenes/friedicecream_addcream";
+import { friedicecreamCutScene } from "./scenes/friedicecream_cut";
+import { friedicecreamFrozenScene } from "./scenes/friedicecream_frozen";
+import { friedicecreamRollScene } from "./scenes/friedicecream_roll";
 import { hotdogmakeBreadbakeScene } from "./scenes/hotdogmake_breadbake";
 import { hotdogmakeBreadcutScene } from "./scenes/hotdogmake_breadcut";
 import { hotdogmakeBreadsausageScene } from "./scenes/hotdogmake_breadsausage";
@@ -40,6 +44,10 @@ export const content: ContentBundle = {
     hotdogmakeBreadsausageScene,
     hotdogmakeDecScene,
     hotdogmakeEatScene,
+    friedicecreamCutScene,
+    friedicecreamRollScene,
+    friedicecreamAddcreamScene,
+    friedicecreamFrozenScene,
   ],
   prefabs: [
     loadingPrefab,
