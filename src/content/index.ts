@@ -17,6 +17,9 @@ import { plateWithBreadToBakePrefab } from "./prefabs/hotdog/plateWithBreadToBak
 import { plateWithBreadToCutPrefab } from "./prefabs/hotdog/plateWithBreadToCut";
 import { loadingPrefab } from "./prefabs/loading";
 import { popupPrefab } from "./prefabs/prefab/popup";
+import { addIceScene } from "./scenes/addIce";
+import { borkenIceScene } from "./scenes/borkenIce";
+import { chooseShapeScene } from "./scenes/chooseShape";
 import { hotdogmakeBreadbakeScene } from "./scenes/hotdogmake_breadbake";
 import { hotdogmakeBreadcutScene } from "./scenes/hotdogmake_breadcut";
 import { hotdogmakeBreadsausageScene } from "./scenes/hotdogmake_breadsausage";
@@ -25,6 +28,8 @@ import { hotdogmakeEatScene } from "./scenes/hotdogmake_eat";
 import { hotdogmakeSausagebakeScene } from "./scenes/hotdogmake_sausagebake";
 import { loadingScene } from "./scenes/loading";
 import { mapScene } from "./scenes/map";
+import { pourWaterScene } from "./scenes/pourWater";
+import { shapeIceScene } from "./scenes/shapeIce";
 import { startpageScene } from "./scenes/startpage";
 
 export { type Settings, settings } from "./settings";
@@ -40,6 +45,11 @@ export const content: ContentBundle = {
     hotdogmakeBreadsausageScene,
     hotdogmakeDecScene,
     hotdogmakeEatScene,
+    pourWaterScene,
+    borkenIceScene,
+    addIceScene,
+    chooseShapeScene,
+    shapeIceScene,
   ],
   prefabs: [
     loadingPrefab,

@@ -29,8 +29,8 @@ const machine: NodeData = {
   size: [400, 520],
   components: [moveIn(FROM.top, true), audioSource("sound/crusher", { loop: true }), box()],
   children: [
-    // The cubes drop behind the body, into the hopper.
-    { name: "ice", position: [-80, 370], components: [sprite(`${PREP}/falling_ice`)] },
+    // The cubes wait and drop behind the body, into the hopper.
+    { name: "ice", position: [-20, 180], components: [sprite(`${PREP}/falling_ice`)] },
     { name: "body", components: [sprite(`${PREP}/machine`)] },
     {
       name: "machine_cap",

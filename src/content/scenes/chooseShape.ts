@@ -62,7 +62,7 @@ export const chooseShapeScene: SceneData = {
             },
           ],
         },
-        text("title", "Pick a shape!", [0, 420], {
+        text("title", "Pick a shape!", [0, 330], {
           size: 56,
           color: "#FFFFFF",
           outline: "#C2456E",

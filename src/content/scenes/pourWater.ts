@@ -25,7 +25,7 @@ const CELLS: readonly (readonly [number, number])[] = [
 ];
 const JUG: readonly [number, number] = [210, 300];
 /** The freezer waits small and to one side until the mould goes in. */
-const FREEZER: readonly [number, number] = [140, 290];
+const FREEZER: readonly [number, number] = [150, 230];
 const FREEZER_SCALE = 0.6;
 const FROST: readonly (readonly [number, number])[] = [
   [0, 40],

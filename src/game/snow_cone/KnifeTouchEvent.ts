@@ -12,6 +12,7 @@ import {
   TOUCH_START,
   Vec2,
 } from "../../engine/index";
+import { DragUtil } from "../common/Script/codebase/SpriteDrag/DragUtil";
 import { SnowConeMixComponent2 } from "./SnowConeMixComponent2";
 
 const start = new Vec2();
@@ -90,7 +91,7 @@ export class KnifeTouchEvent extends Component {
       log("%s: the knife or Canvas/ice has no polygon collider", this.name);
       return false;
     }
-    return blade.overlaps(ice);
+    return DragUtil.collideOnCollie(blade, ice);
   }
 
   private setShaving(on: boolean): void {

@@ -15,6 +15,7 @@ import {
 } from "../../engine/index";
 import { TransitionScene } from "../common/Script/codebase/TransitionScene";
 import { MoveIn } from "../common/Script/compoent/MoveIn";
+import { RotateComponent } from "../common/Script/compoent/RotateCompoent";
 import {
   burst,
   nodeAt,
@@ -43,7 +44,7 @@ export class SnowConeBrokenController extends Component {
     const machineIn = this.at("machine")?.getComponent(MoveIn);
     if (machineIn)
       machineIn.actionCallBack = () => {
-        const cap = this.at("machine/machine_cap")?.getComponent("RotateCompoent");
+        const cap = this.at("machine/machine_cap")?.getComponent(RotateComponent);
         if (cap && !this.capOpened) cap.enabled = true;
         if (!this.capOpened) showHint(this.at("finger"), true);
       };
@@ -53,7 +54,7 @@ export class SnowConeBrokenController extends Component {
   capOpen(): void {
     if (this.capOpened) return;
     this.capOpened = true;
-    const cap = this.at("machine/machine_cap")?.getComponent("RotateCompoent");
+    const cap = this.at("machine/machine_cap")?.getComponent(RotateComponent);
     if (cap) cap.enabled = false;
     showHint(this.at("finger"), false);
     showHint(this.at("finger1"), true);

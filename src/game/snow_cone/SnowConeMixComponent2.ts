@@ -1,135 +1,66 @@
 import { Sprite } from "../../engine/components/Sprite";
-import {
-  type AudioClip,
-  Component,
-  Node,
-  platform,
-  registerComponent,
-  type SpriteFrame,
-  TIME_EPSILON,
-} from "../../engine/index";
-import { EventListener } from "../common/Script/codebase/EventListener";
-
-/** The name of the stage nodes; the first stage's fade-out leaves them alone. */
-const STAGE_NODE = "changing";
+import { type AudioClip, type Node, registerComponent } from "../../engine/index";
+import { MixComponent } from "../common/Script/CombinedComponent/MixComponent";
 
 /**
- * The staged cross-fade of the carved ice: while mixing runs, the node's content fades out and one stage
- * picture after the other fades in (`delayPerUnit` seconds each); "MIXING" goes out every frame of progress,
- * "MIXEND" once when the last stage is in. Pausing keeps the stage and the time in it. With `changOpacity`
- * off the new stage shows at once beneath the old one fading away. A mixer without stages counts as done at
- * its first frame of mixing.
+ * The carving of a shaped ice: the kit's staged cross-fade with the sound of the knife and one more choice.
+ * With `changOpacity` (the default) the new stage fades in while the old fades out; without it the new stage
+ * shows at once beneath the old one fading away. Carving runs while `startMix` holds and pauses at `stopMix`;
+ * "MIXEND" goes out once, when the last stage is in.
  */
-export class SnowConeMixComponent2 extends Component {
-  static readonly MIXING = "MIXING";
-  static readonly MIXSTOP = "MIXSTOP";
-  static readonly MIXEND = "MIXEND";
-
-  mixPaths: SpriteFrame[] = [];
-  delayPerUnit = 2.3;
-  mixLis: EventListener[] = [];
+export class SnowConeMixComponent2 extends MixComponent {
+  override delayPerUnit = 2.3;
   spoonAudio: AudioClip | null = null;
-  /** Stage pictures keep their trimmed size (true) or the frame's whole size (false). */
+  /** Whether the stage pictures are drawn trimmed to their opaque part (else at the frame's whole size). */
   trim = false;
   changOpacity = true;
 
-  _count = 0;
-  mixEnable = false;
-  currntTime = 0;
-  _changeNodes: Node[] = [];
-  /** The playing mixing sound, or -1. */
-  current = -1;
-
-  private ended = false;
-
-  onLoad(): void {
-    this._changeNodes = this.mixPaths.filter((f) => f).map((frame) => this.stageNode(frame));
+  override onLoad(): void {
+    super.onLoad();
+    for (const n of this.changeNodes) {
+      const sprite = n.getComponent(Sprite);
+      if (sprite) sprite.trim = this.trim;
+    }
   }
 
-  /** Lets the progress run; calling it again while it runs changes nothing. */
-  startMix(): void {
-    if (this.mixEnable || this.ended) return;
-    this.mixEnable = true;
-    if (this.spoonAudio && this.current < 0)
-      this.current = platform.audio.playEffect(this.spoonAudio, true, 1);
+  /** Whether carving runs now. */
+  get mixEnable(): boolean {
+    return this._running;
   }
 
-  /** Pauses the progress where it stands ("MIXSTOP"); calling it again while paused changes nothing. */
-  stopMix(): void {
-    if (!this.mixEnable) return;
-    this.mixEnable = false;
-    this.stopSound();
-    if (!this.ended) EventListener.emitEvents(SnowConeMixComponent2.MIXSTOP, this.mixLis, this);
+  /** Seconds spent in the current stage. */
+  get currntTime(): number {
+    return this._stageTime;
   }
 
-  update(dt: number): void {
-    this.updateMix(dt);
+  /** The stage nodes, one per picture, in order. */
+  get _changeNodes(): Node[] {
+    return this.changeNodes;
   }
 
-  updateMix(dt: number): void {
-    if (!this.mixEnable || this.ended) return;
-    const stages = this._changeNodes;
-    if (stages.length === 0) {
-      this.finish();
+  /** The playing carving sound, or -1. */
+  get current(): number {
+    return this._soundId;
+  }
+
+  protected override get mixAudio(): AudioClip | null {
+    return this.spoonAudio;
+  }
+
+  protected override fadeInStage(cur: Node, opacity: number): void {
+    if (this.changOpacity) {
+      cur.opacity = opacity;
       return;
     }
-    if (this._count >= stages.length) return;
-    const d = this.delayPerUnit;
-    const t = this.currntTime;
-    const fading = 255 * (1 - t / d);
-    if (this._count === 0) {
-      for (const c of this.node.children) if (c.active && c.name !== STAGE_NODE) this.fadeOut(c, fading);
-    } else this.fadeOut(stages[this._count - 1]!, fading);
-    const cur = stages[this._count]!;
-    if (this.changOpacity) cur.opacity = 255 * (t / d);
-    else {
-      cur.opacity = 255;
-      cur.zIndex = 0;
-    }
-    this.currntTime = t + dt;
-    if (this.currntTime >= d - TIME_EPSILON) {
-      const prev = this._count > 0 ? stages[this._count - 1] : undefined;
-      if (prev) prev.opacity = 0;
-      cur.opacity = 255;
-      this.currntTime = 0;
-      this._count += 1;
-    }
-    EventListener.emitEvents(SnowConeMixComponent2.MIXING, this.mixLis, this);
-    if (this._count >= stages.length) this.finish();
+    cur.opacity = 255;
+    cur.zIndex = 0;
   }
 
-  onDestroy(): void {
-    this.stopSound();
-  }
-
-  private fadeOut(n: Node, opacity: number): void {
-    n.opacity = opacity;
-    if (!this.changOpacity) n.zIndex = 1;
-  }
-
-  private finish(): void {
-    this.ended = true;
-    this.stopSound();
-    EventListener.emitEvents(SnowConeMixComponent2.MIXEND, this.mixLis, this);
-  }
-
-  private stopSound(): void {
-    if (this.current < 0) return;
-    platform.audio.stopEffect(this.current);
-    this.current = -1;
-  }
-
-  /** A hidden stage node showing `frame`, the last child of the mixer's node. */
-  private stageNode(frame: SpriteFrame): Node {
-    const n = new Node(STAGE_NODE);
-    const sprite = n.addComponent(Sprite);
-    if (sprite) {
-      sprite.sizeMode = this.trim ? Sprite.SizeMode.TRIMMED : Sprite.SizeMode.RAW;
-      sprite.spriteFrame = frame;
-    }
-    n.opacity = 0;
-    this.node.addChild(n);
-    return n;
+  protected override fadeOutPrevious(prev: Node | null, opacity: number): void {
+    super.fadeOutPrevious(prev, opacity);
+    if (this.changOpacity) return;
+    if (prev) prev.zIndex = 1;
+    else for (const c of this.node.children) if (c.active && c.name !== "changing") c.zIndex = 1;
   }
 }
 

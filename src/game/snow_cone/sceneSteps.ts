@@ -3,6 +3,7 @@
 import { AudioSource, Button } from "../../engine/components/index";
 import { ParticleSystem } from "../../engine/components/ParticleSystem";
 import { type Component, type Event, log, Node } from "../../engine/index";
+import { SpriteDrag } from "../common/Script/codebase/SpriteDrag/SpriteDrag";
 import { FingerAction } from "../scripts/common/FingerAction";
 
 /** The node at `path` under `root` ("a/b/c"); logs and answers null when it is missing. */
@@ -47,7 +48,7 @@ export function setInteractable(node: Node | null, on: boolean): void {
 
 /** Switches the drag of a node (its `SpriteDrag`) on or off. */
 export function setDragEnabled(node: Node | null, on: boolean): void {
-  const drag = node?.getComponent("SpriteDrag");
+  const drag = node?.getComponent(SpriteDrag);
   if (drag) drag.enabled = on;
   else if (node) log("%s has no SpriteDrag", node.name);
 }
