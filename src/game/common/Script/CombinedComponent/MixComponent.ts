@@ -4,7 +4,6 @@ import {
   type EventTouch,
   log,
   Node,
-  platform,
   registerComponent,
   Sprite,
   type SpriteFrame,
@@ -206,12 +205,12 @@ export class MixComponent extends Component {
 
   private startSound(): void {
     const clip = this.mixAudio;
-    if (clip && this._soundId < 0) this._soundId = platform.audio.playEffect(clip, true, 1);
+    if (clip && this._soundId < 0) this._soundId = this.playLoop(clip, 1);
   }
 
   private stopSound(): void {
     if (this._soundId < 0) return;
-    platform.audio.stopEffect(this._soundId);
+    this.stopLoop(this._soundId);
     this._soundId = -1;
   }
 }
