@@ -21,6 +21,9 @@ import { friedicecreamAddcreamScene } from "./scenes/friedicecream_addcream";
 import { friedicecreamCutScene } from "./scenes/friedicecream_cut";
 import { friedicecreamFrozenScene } from "./scenes/friedicecream_frozen";
 import { friedicecreamRollScene } from "./scenes/friedicecream_roll";
+import { addIceScene } from "./scenes/addIce";
+import { borkenIceScene } from "./scenes/borkenIce";
+import { chooseShapeScene } from "./scenes/chooseShape";
 import { hotdogmakeBreadbakeScene } from "./scenes/hotdogmake_breadbake";
 import { hotdogmakeBreadcutScene } from "./scenes/hotdogmake_breadcut";
 import { hotdogmakeBreadsausageScene } from "./scenes/hotdogmake_breadsausage";
@@ -29,6 +32,8 @@ import { hotdogmakeEatScene } from "./scenes/hotdogmake_eat";
 import { hotdogmakeSausagebakeScene } from "./scenes/hotdogmake_sausagebake";
 import { loadingScene } from "./scenes/loading";
 import { mapScene } from "./scenes/map";
+import { pourWaterScene } from "./scenes/pourWater";
+import { shapeIceScene } from "./scenes/shapeIce";
 import { startpageScene } from "./scenes/startpage";
 
 export { type Settings, settings } from "./settings";
@@ -48,6 +53,11 @@ export const content: ContentBundle = {
     friedicecreamRollScene,
     friedicecreamAddcreamScene,
     friedicecreamFrozenScene,
+    pourWaterScene,
+    borkenIceScene,
+    addIceScene,
+    chooseShapeScene,
+    shapeIceScene,
   ],
   prefabs: [
     loadingPrefab,

@@ -2,6 +2,7 @@
 import { frameRoads } from "./roads/frame";
 import { friedIceCreamPrepRoads } from "./roads/friedicecreamPrep";
 import { hotdogRoads } from "./roads/hotdog";
+import { snowconePrepRoads } from "./roads/snowconePrep";
 
 export interface RoadOptions {
   shots: string | undefined;
@@ -17,4 +18,5 @@ export const roads: Record<string, Road> = {
   ...frameRoads,
   ...hotdogRoads,
   ...friedIceCreamPrepRoads,
+  ...snowconePrepRoads,
 };

@@ -4,7 +4,6 @@ import {
   type EventTouch,
   log,
   Node,
-  platform,
   registerComponent,
   Sprite,
   type SpriteFrame,
@@ -46,7 +45,8 @@ export class MixComponent extends Component {
   /** Stirring time run without stage pictures. */
   private _bareTime = 0;
   private _stirLeft = 0;
-  private _soundId = -1;
+  /** The playing sound of progress, or -1. */
+  protected _soundId = -1;
   /** The drag of the tool that stirred last; it is switched off when the mix is done. */
   private _stirTool: SpriteDrag | null = null;
 
@@ -132,7 +132,7 @@ export class MixComponent extends Component {
     const prev = this._count > 0 ? stages[this._count - 1]! : null;
     const cur = stages[this._count]!;
     this.fadeOutPrevious(prev, 255 * (1 - f));
-    cur.opacity = 255 * f;
+    this.fadeInStage(cur, 255 * f);
     this._stageTime = t + dt;
     if (this._stageTime >= d) {
       // The faded pictures are gone for good, also when a long frame jumped past most of the fade.
@@ -186,7 +186,13 @@ export class MixComponent extends Component {
     EventListener.emitEvents(MixComponent.MIXEND, this.mixLis, this);
   }
 
-  private fadeOutPrevious(prev: Node | null, opacity: number): void {
+  /** The current stage's picture coming in. */
+  protected fadeInStage(cur: Node, opacity: number): void {
+    cur.opacity = opacity;
+  }
+
+  /** The previous stage's picture (in stage 0, what lay in the bowl) going out. */
+  protected fadeOutPrevious(prev: Node | null, opacity: number): void {
     if (prev) {
       prev.opacity = opacity;
       return;
@@ -206,12 +212,12 @@ export class MixComponent extends Component {
 
   private startSound(): void {
     const clip = this.mixAudio;
-    if (clip && this._soundId < 0) this._soundId = platform.audio.playEffect(clip, true, 1);
+    if (clip && this._soundId < 0) this._soundId = this.playLoop(clip, 1);
   }
 
   private stopSound(): void {
     if (this._soundId < 0) return;
-    platform.audio.stopEffect(this._soundId);
+    this.stopLoop(this._soundId);
     this._soundId = -1;
   }
 }
