@@ -18,7 +18,14 @@ import {
 } from "../../scripts/sound/synth";
 
 const scanned = scanAssets();
-const pictures = scanned.filter((a) => a.kind === "sprite");
+// an atlas's frames are pictures like any other
+const pictures = scanned.flatMap((a) =>
+  a.kind === "atlas"
+    ? (a.frames ?? []).map((f) => ({ kind: "sprite" as const, path: `${a.path}/${f.name}`, ...f }))
+    : a.kind === "sprite"
+      ? [a]
+      : [],
+);
 const clips = scanned.filter((a) => a.kind === "audio");
 
 describe("manifest", () => {
