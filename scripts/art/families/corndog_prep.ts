@@ -41,34 +41,34 @@ export const BATTER = "#F6DFA4";
 const BOWL = "#7FC4E8";
 const TILE = "#F3FAFF";
 
-/** A tiled wall in soft sky blue over a wooden counter whose top edge lies at y = 690 (design y −122). */
+/** A tiled wall in soft sky blue over a wooden counter whose top edge lies at y = 450 (design y 118). */
 function background(): string {
   const defs = el("defs", {}, verticalGradient("wall", PALETTE.sky, "#FDF3E4"));
   const tiles: string[] = [];
-  for (let y = 40; y < 690; y += 100) {
+  for (let y = 40; y < 450; y += 100) {
     for (let x = (y / 100) % 2 ? -50 : 0; x < W; x += 100) {
       tiles.push(draw(rect(x + 6, y + 6, 88, 88, 16), { fill: TILE, opacity: 0.6 }));
     }
   }
   const wood = PALETTE.wood;
-  const planks = [0, 1, 2, 3]
-    .map((i) => draw(rect(-10, 760 + i * 100, W + 20, 4), { fill: shade(wood, -0.2) }))
+  const planks = [0, 1, 2, 3, 4]
+    .map((i) => draw(rect(-10, 560 + i * 150, W + 20, 4), { fill: shade(wood, -0.2) }))
     .join("");
   const window = group({}, [
-    object("win", rect(470, 120, 230, 250, 24), "#FFFFFF", { line: shade(wood, -0.3) }),
-    fill(rect(488, 138, 194, 214, 14), "#BFE6FF"),
-    fill(ellipse(540, 300, 70, 26), "#FFFFFF"),
-    draw(rect(583, 138, 6, 214), { fill: shade(wood, -0.15) }),
-    draw(rect(488, 242, 194, 6), { fill: shade(wood, -0.15) }),
+    object("win", rect(470, 80, 230, 250, 24), "#FFFFFF", { line: shade(wood, -0.3) }),
+    fill(rect(488, 98, 194, 214, 14), "#BFE6FF"),
+    fill(ellipse(540, 260, 70, 26), "#FFFFFF"),
+    draw(rect(583, 98, 6, 214), { fill: shade(wood, -0.15) }),
+    draw(rect(488, 202, 194, 6), { fill: shade(wood, -0.15) }),
   ]);
   return svg(W, H, [
     defs,
     draw(rect(0, 0, W, H), { fill: "url(#wall)" }),
     tiles.join(""),
     window,
-    object("front", rect(-10, 700, W + 20, H - 690), shade(wood, -0.08), { shadow: rect(0, 700, W, 30) }),
+    object("front", rect(-10, 460, W + 20, H - 450), shade(wood, -0.08), { shadow: rect(0, 460, W, 30) }),
     planks,
-    object("top", rect(-10, 680, W + 20, 40, 14), wood, { highlight: rect(0, 688, W, 8, 4) }),
+    object("top", rect(-10, 440, W + 20, 40, 14), wood, { highlight: rect(0, 448, W, 8, 4) }),
   ]);
 }
 
