@@ -24,6 +24,7 @@ import { friedicecreamRollScene } from "./scenes/friedicecream_roll";
 import { addIceScene } from "./scenes/addIce";
 import { borkenIceScene } from "./scenes/borkenIce";
 import { chooseShapeScene } from "./scenes/chooseShape";
+import { corndog1Scene } from "./scenes/corndog1";
 import { hotdogmakeBreadbakeScene } from "./scenes/hotdogmake_breadbake";
 import { hotdogmakeBreadcutScene } from "./scenes/hotdogmake_breadcut";
 import { hotdogmakeBreadsausageScene } from "./scenes/hotdogmake_breadsausage";
@@ -58,6 +59,7 @@ export const content: ContentBundle = {
     addIceScene,
     chooseShapeScene,
     shapeIceScene,
+    corndog1Scene,
   ],
   prefabs: [
     loadingPrefab,
