@@ -42,7 +42,7 @@ const NOT_FOUND = -10000;
 const VOLUME = 0.8;
 const scratch = new Vec2();
 
-type Category = "cream" | "sprinkle" | "fruit" | "plate";
+export type Category = "cream" | "sprinkle" | "fruit" | "plate";
 
 function nodeOf(event: Event | null | undefined): Node | null {
   const t = event?.target;
