@@ -21,6 +21,7 @@ import { popupPrefab } from "./prefabs/prefab/popup";
 import { friedicecreamDecScene } from "./scenes/friedicecream_dec";
 import { friedicecreamDipScene } from "./scenes/friedicecream_dip";
 import { friedicecreamEatScene } from "./scenes/friedicecream_eat";
+import { friedicecreamFryScene } from "./scenes/friedicecream_fry";
 import { friedicecreamOpencakeScene } from "./scenes/friedicecream_opencake";
 import { hotdogmakeBreadbakeScene } from "./scenes/hotdogmake_breadbake";
 import { hotdogmakeBreadcutScene } from "./scenes/hotdogmake_breadcut";
@@ -47,6 +48,7 @@ export const content: ContentBundle = {
     hotdogmakeEatScene,
     friedicecreamOpencakeScene,
     friedicecreamDipScene,
+    friedicecreamFryScene,
     friedicecreamDecScene,
     friedicecreamEatScene,
   ],

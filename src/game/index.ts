@@ -2,5 +2,4 @@
 import "./kit";
 import "./frame";
 import "./hotdog";
-import "./friedicecreamFinish";
 import "./friedicecream";

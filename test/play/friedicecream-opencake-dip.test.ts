@@ -123,13 +123,9 @@ describe("dipping the balls in batter", () => {
       expect(coated.active).toBe(false);
       expect(coated.parent).toBe(bowl);
     }
-    expect(await h.waitForScene(FRY_SCENE, 4).catch(() => false)).toBe(false);
-    expect(
-      h.log.lines.some((l) => l.line === `loadScene: no scene named ${FRY_SCENE}`) ||
-        h.sceneName === FRY_SCENE,
-    ).toBe(true);
-    expect(h.time - landedAt).toBeGreaterThanOrEqual(3);
-    expect(h.errors().filter((e) => !e.includes(FRY_SCENE))).toEqual([]);
+    expect(await h.waitForScene(FRY_SCENE, 4)).toBe(true);
+    expect(h.time - landedAt).toBeCloseTo(3, 1);
+    expect(h.errors()).toEqual([]);
   });
 
   it("counts 2500 units of rubbing as not yet coated and the first move past it as coated", async () => {
@@ -171,10 +167,10 @@ describe("dipping the balls in batter", () => {
     expect(h.platform.audio.events.filter((e) => e.kind === "effect" && e.path === "sound/stir")).toEqual([]);
   });
 
-  it("the road plays both scenes from the unwrapping to the frying scene's load", async () => {
+  it("the road plays both scenes from the unwrapping to the frying scene", async () => {
     const h = await launch(OPEN_SCENE);
     await playOpenCake(h);
-    await playDip(h).catch(() => undefined);
-    expect(launched(h)).toEqual([OPEN_SCENE, DIP_SCENE]);
+    await playDip(h);
+    expect(launched(h)).toEqual([OPEN_SCENE, DIP_SCENE, FRY_SCENE]);
   });
 });

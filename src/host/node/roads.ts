@@ -1,5 +1,6 @@
 // Scripted players for `npm run play`; each road prints "<t> <scene>" per scene entered, then "done <road> <t>".
 import { frameRoads } from "./roads/frame";
+import { friedicecreamRoads } from "./roads/friedicecream";
 import { hotdogRoads } from "./roads/hotdog";
 
 export interface RoadOptions {
@@ -15,4 +16,5 @@ export type Road = (opts: RoadOptions) => Promise<RoadResult>;
 export const roads: Record<string, Road> = {
   ...frameRoads,
   ...hotdogRoads,
+  ...friedicecreamRoads,
 };

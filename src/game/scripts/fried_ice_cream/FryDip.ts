@@ -9,7 +9,6 @@ import {
   log,
   moveBy,
   type Node,
-  platform,
   registerComponent,
   repeatForever,
   rotateBy,
@@ -52,10 +51,6 @@ export class FryDip extends Component {
   start(): void {
     this.checkSceneData();
     this.setupCallback();
-  }
-
-  onDestroy(): void {
-    this.stopStirSound();
   }
 
   private checkSceneData(): void {
@@ -128,8 +123,9 @@ export class FryDip extends Component {
   dipAni(): void {
     const ball = this.cakeToDip;
     if (ball) this.wobble(ball, sequence(rotateBy(0.25, 15), rotateBy(0.25, -15)));
+    // The loop is the component's own: it also stops with the scene.
     if (this.stirLoopSoundNum === -1 && this.stirAudio)
-      this.stirLoopSoundNum = platform.audio.playEffect(this.stirAudio, true, 1);
+      this.stirLoopSoundNum = this.playLoop(this.stirAudio, 1);
     const batter = this.bowlLiquidNode;
     if (batter) this.wobble(batter, sequence(moveBy(0.25, 10, -5), moveBy(0.25, -10, 5)));
   }
@@ -151,7 +147,7 @@ export class FryDip extends Component {
   }
 
   private stopStirSound(): void {
-    if (this.stirLoopSoundNum !== -1) platform.audio.stopEffect(this.stirLoopSoundNum);
+    if (this.stirLoopSoundNum !== -1) this.stopLoop(this.stirLoopSoundNum);
     this.stirLoopSoundNum = -1;
   }
 

@@ -1,11 +1,13 @@
 // A scripted player for the fried ice cream chain from unwrapping to eating. Each step waits for what a
 // player would wait for (a tray that has arrived, a ball that can be dragged) and then taps, drags or rubs.
 
+import { Button } from "../../../engine/components/Button";
 import { Sprite } from "../../../engine/components/Sprite";
 import type { Node } from "../../../engine/core/Node";
 import { TOUCH_END } from "../../../engine/core/Node";
 import { Vec2 } from "../../../engine/math/Vec2";
 import { EatMask } from "../../../game/common/Script/codebase/MaskScribble/EatMask";
+import { GoInCurrent } from "../../../game/scripts/common/GoInCurrent";
 import { type Category, FryDec } from "../../../game/scripts/fried_ice_cream/FryDec";
 import type { Harness } from "../harness";
 import { needNode as need, RoadFailure, waitFor as until } from "./game";
@@ -94,6 +96,46 @@ export async function playDip(h: Harness): Promise<void> {
     await until(h, () => place.active, 2, `coated ball ${i} did not reach the plate`);
   }
   await reach(h, FRY_SCENE, 5);
+}
+
+/** Puts the bottle on the pan and pours: by a tap on it, or (with `tilt`) by tilting the phone that far. */
+export async function pourOil(h: Harness, tilt: number | null = null): Promise<void> {
+  const bottle = need(h, "Canvas/oil");
+  const pot = need(h, "Canvas/pot");
+  // The bottle's button listens for touches all along: the drag is on once the bottle has flown in.
+  const home = bottle.getComponent(GoInCurrent)?.targetPosition;
+  const landed = (): boolean =>
+    !!home && bottle.getNumberOfRunningActions() === 0 && Vec2.distance(bottle.position, home) < 0.5;
+  await until(h, landed, 4, "the oil bottle did not come in");
+  await dragOnto(h, bottle, pot);
+  const button = bottle.getComponent(Button);
+  await until(h, () => button?.interactable === true, 2, "the oil bottle did not stand on the pan");
+  if (tilt === null) await h.tap(bottle);
+  else {
+    h.tilt(tilt);
+    await h.frames(1);
+  }
+}
+
+/** Fries one ball: the tongs take it into the oil, and when it is done the second tongs carry it to its place. */
+export async function fryBall(h: Harness, i: number): Promise<void> {
+  const tongs = need(h, "Canvas/tongs1");
+  await until(h, () => armed(tongs), 8, `the tongs did not come for ball ${i}`);
+  await dragOnto(h, tongs, need(h, "Canvas/pot"));
+  const ball = need(h, `Canvas/pot/ball${i}`);
+  await until(h, () => ball.active, 2, `ball ${i} did not go into the oil`);
+  const second = need(h, "Canvas/tongs2");
+  await until(h, () => armed(second), 12, `ball ${i} did not finish frying`);
+  const place = need(h, `Canvas/tray2/${i}`);
+  await dragOnto(h, second, place);
+  await until(h, () => place.active, 2, `fried ball ${i} did not reach the serving tray`);
+}
+
+/** Frying: the oil, then three balls; until the decoration scene is entered. */
+export async function playFry(h: Harness, tilt: number | null = null): Promise<void> {
+  await pourOil(h, tilt);
+  for (let i = 0; i < 3; i++) await fryBall(h, i);
+  await reach(h, DEC_SCENE, 4);
 }
 
 /** Opens a category (unless it is open) and taps one of its items once the strip shows it. */
