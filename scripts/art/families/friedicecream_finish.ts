@@ -6,6 +6,7 @@ import {
   type ArtFile,
   circle,
   draw,
+  el,
   ellipse,
   fill,
   group,
@@ -112,26 +113,30 @@ const ballSvg = (body: string): string => svg(BALL, BALL, body);
 /** The wrapped ball, step k of `WRAP_STEPS`: the cling film, twisted at the top, comes off bit by bit. */
 export const WRAP_STEPS = 4;
 function wrapped(k: number): string {
-  const w = 220;
-  const h = 230;
+  const w = 240;
+  const h = 250;
   const film = "#E8F6FF";
-  const ball = group({ transform: translate((w - BALL) / 2, h - BALL - 6) }, frozenBall());
+  const ball = group({ transform: translate((w - BALL) / 2, h - BALL - 22) }, frozenBall());
   const cx = w / 2;
-  const cy = h - BALL / 2 - 2;
+  const cy = h - BALL / 2 - 18;
   const r = BALL / 2 - 4;
   const parts: string[] = [ball];
   if (k < WRAP_STEPS - 1) {
-    // the film covers less of the ball at each step, peeled from the right
-    const left = Math.PI * (0.5 + (k * 0.5) / (WRAP_STEPS - 1));
-    const sx = cx - Math.sin(left) * r;
-    const sy = cy - Math.cos(left) * r;
-    const d =
-      k === 0
-        ? `M${cx - 24} 40Q${cx - r - 10} ${cy - 30} ${cx - r} ${cy}A${r} ${r} 0 1 0 ${cx + r} ${cy}Q${cx + r + 10} ${cy - 30} ${cx + 24} 40Z`
-        : `M${cx - 24} 40Q${cx - r - 10} ${cy - 30} ${cx - r} ${cy}A${r} ${r} 0 0 0 ${sx} ${sy + 2 * r * (1 - k / WRAP_STEPS)}Q${cx + 10} ${cy - 20} ${cx + 24} ${40 + k * 30}Z`;
+    // the film covers less of the ball at each step, peeled off from the right
+    const body = `M${cx - 24} 40Q${cx - r - 10} ${cy - 30} ${cx - r} ${cy}A${r} ${r} 0 1 0 ${cx + r} ${cy}Q${cx + r + 10} ${cy - 30} ${cx + 24} 40Z`;
+    const edge = cx + r + 8 - ((2 * r + 16) * k) / (WRAP_STEPS - 1);
+    const id = uid("film");
     parts.push(
-      draw(path(d), { fill: film, "fill-opacity": 0.62, stroke: shade(film, -0.35), "stroke-width": LINE }),
-      fill(ellipse(cx - r / 2, cy - 20, 12, 36, 20), WHITE),
+      el("clipPath", { id }, el("rect", { x: 0, y: 0, width: edge, height: h })),
+      group({ "clip-path": `url(#${id})` }, [
+        draw(path(body), {
+          fill: film,
+          "fill-opacity": 0.62,
+          stroke: shade(film, -0.35),
+          "stroke-width": LINE,
+        }),
+        fill(ellipse(cx - r / 2, cy - 20, 12, 36, 20), WHITE),
+      ]),
     );
     if (k === 0) {
       // the twist and its tuft
@@ -145,19 +150,14 @@ function wrapped(k: number): string {
         }),
       );
     } else {
-      // the peeled flap hanging off to the right
+      // the torn edge where the film has been peeled back
       parts.push(
-        draw(
+        stroke(
           path(
-            `M${cx + 24} ${40 + k * 30}Q${cx + 90} ${60 + k * 30} ${w - 8} ${cy + 40 - k * 8}L${cx + r - 4} ${cy}Z`,
+            `M${edge} ${cy - r}L${edge - 8} ${cy - r / 3}L${edge + 4} ${cy + r / 3}L${edge - 6} ${cy + r}`,
           ),
-          {
-            fill: film,
-            "fill-opacity": 0.7,
-            stroke: shade(film, -0.35),
-            "stroke-width": LINE,
-            "stroke-linejoin": "round",
-          },
+          shade(film, -0.35),
+          LINE,
         ),
       );
     }
@@ -223,7 +223,7 @@ function plate(w = 460, h = 180, colour: string = PALETTE.plate, rim: string = P
 
 /** A hollow where a ball goes, 130 × 50. */
 function place(): string {
-  return svg(130, 50, [draw(ellipse(65, 25, 60, 20), { fill: shade(PALETTE.steel, -0.1), opacity: 0.6 })]);
+  return svg(130, 50, [fill(ellipse(65, 25, 60, 20), shade(PALETTE.steel, 0.15))]);
 }
 
 /** The oil bottle, 130 × 300, cap up; its spout is at the top. */

@@ -17,7 +17,10 @@ import { defineRoad, type GameRun } from "./game";
  * From the unwrapping scene: unwrap, dip and fry three balls, decorate (a cream, a fruit, a plate and a tap of
  * sprinkles), eat until the eat-again button is in, eat again, and go home through the popup's OK.
  */
-export async function friedicecreamFinishScript(run: GameRun): Promise<void> {
+/** Where the road starts. */
+export const FRIEDICECREAM_START = OPEN_SCENE;
+
+export async function friedicecreamScript(run: GameRun): Promise<void> {
   const h = run.h;
   await run.reach(OPEN_SCENE, 5);
   await playOpenCake(h);
@@ -39,5 +42,5 @@ export async function friedicecreamFinishScript(run: GameRun): Promise<void> {
 }
 
 export const friedicecreamRoads = {
-  friedicecream: defineRoad("friedicecream", OPEN_SCENE, "startpage", friedicecreamFinishScript),
+  friedicecream: defineRoad("friedicecream", FRIEDICECREAM_START, "startpage", friedicecreamScript),
 };
