@@ -2,6 +2,7 @@
 
 import { corndogRecipes } from "./recipes_corndog";
 import { friedIceCreamRecipes } from "./recipes_friedicecream";
+import { friedIceCreamFinishRecipes } from "./recipes_friedicecream_finish";
 import { snowconeRecipes } from "./recipes_snowcone";
 import type { EffectRecipe, Envelope, Instrument, MusicRecipe, SoundRecipe, Tone } from "./synth";
 
@@ -428,5 +429,6 @@ export const recipes: Record<string, SoundRecipe> = {
   "sound/ding": ding,
   ...friedIceCreamRecipes,
   ...corndogRecipes,
+  ...friedIceCreamFinishRecipes,
   ...snowconeRecipes,
 };

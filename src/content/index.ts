@@ -11,6 +11,7 @@ import { manifest } from "./manifest";
 import { btnHomePrefab } from "./prefabs/btn_home";
 import { btnMoreGamePrefab } from "./prefabs/btn_moregame";
 import { btnNextHomePrefab } from "./prefabs/btn_next_home";
+import { decItemPrefab } from "./prefabs/friedicecream/decItem";
 import { homePrefab } from "./prefabs/home";
 import { displayBakedBreadPrefab, displayBreadPrefab } from "./prefabs/hotdog/displayBread";
 import { plateWithBreadToBakePrefab } from "./prefabs/hotdog/plateWithBreadToBake";
@@ -25,6 +26,11 @@ import { friedicecreamAddcreamScene } from "./scenes/friedicecream_addcream";
 import { friedicecreamCutScene } from "./scenes/friedicecream_cut";
 import { friedicecreamFrozenScene } from "./scenes/friedicecream_frozen";
 import { friedicecreamRollScene } from "./scenes/friedicecream_roll";
+import { friedicecreamDecScene } from "./scenes/friedicecream_dec";
+import { friedicecreamDipScene } from "./scenes/friedicecream_dip";
+import { friedicecreamEatScene } from "./scenes/friedicecream_eat";
+import { friedicecreamFryScene } from "./scenes/friedicecream_fry";
+import { friedicecreamOpencakeScene } from "./scenes/friedicecream_opencake";
 import { hotdogmakeBreadbakeScene } from "./scenes/hotdogmake_breadbake";
 import { hotdogmakeBreadcutScene } from "./scenes/hotdogmake_breadcut";
 import { hotdogmakeBreadsausageScene } from "./scenes/hotdogmake_breadsausage";
@@ -60,6 +66,11 @@ export const content: ContentBundle = {
     chooseShapeScene,
     shapeIceScene,
     corndog1Scene,
+    friedicecreamOpencakeScene,
+    friedicecreamDipScene,
+    friedicecreamFryScene,
+    friedicecreamDecScene,
+    friedicecreamEatScene,
   ],
   prefabs: [
     loadingPrefab,
@@ -72,6 +83,7 @@ export const content: ContentBundle = {
     plateWithBreadToBakePrefab,
     displayBreadPrefab,
     displayBakedBreadPrefab,
+    decItemPrefab,
   ],
   manifest,
 };
