@@ -1,5 +1,6 @@
 // Every synthesized clip of the game by resource path. Tune a recipe, then `npx tsx scripts/make-sounds.ts`.
 import { snowconeRecipes } from "./recipes_snowcone";
+import { friedIceCreamFinishRecipes } from "./recipes_friedicecream_finish";
 import type { EffectRecipe, Envelope, Instrument, MusicRecipe, SoundRecipe, Tone } from "./synth";
 
 const env = (attack: number, decay: number, sustain: number, release: number): Envelope => ({
@@ -424,4 +425,5 @@ export const recipes: Record<string, SoundRecipe> = {
   "sound/camera": camera,
   "sound/ding": ding,
   ...snowconeRecipes,
+  ...friedIceCreamFinishRecipes,
 };

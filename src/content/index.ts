@@ -11,12 +11,17 @@ import { manifest } from "./manifest";
 import { btnHomePrefab } from "./prefabs/btn_home";
 import { btnMoreGamePrefab } from "./prefabs/btn_moregame";
 import { btnNextHomePrefab } from "./prefabs/btn_next_home";
+import { decItemPrefab } from "./prefabs/friedicecream/decItem";
 import { homePrefab } from "./prefabs/home";
 import { displayBakedBreadPrefab, displayBreadPrefab } from "./prefabs/hotdog/displayBread";
 import { plateWithBreadToBakePrefab } from "./prefabs/hotdog/plateWithBreadToBake";
 import { plateWithBreadToCutPrefab } from "./prefabs/hotdog/plateWithBreadToCut";
 import { loadingPrefab } from "./prefabs/loading";
 import { popupPrefab } from "./prefabs/prefab/popup";
+import { friedicecreamDecScene } from "./scenes/friedicecream_dec";
+import { friedicecreamDipScene } from "./scenes/friedicecream_dip";
+import { friedicecreamEatScene } from "./scenes/friedicecream_eat";
+import { friedicecreamOpencakeScene } from "./scenes/friedicecream_opencake";
 import { hotdogmakeBreadbakeScene } from "./scenes/hotdogmake_breadbake";
 import { hotdogmakeBreadcutScene } from "./scenes/hotdogmake_breadcut";
 import { hotdogmakeBreadsausageScene } from "./scenes/hotdogmake_breadsausage";
@@ -40,6 +45,10 @@ export const content: ContentBundle = {
     hotdogmakeBreadsausageScene,
     hotdogmakeDecScene,
     hotdogmakeEatScene,
+    friedicecreamOpencakeScene,
+    friedicecreamDipScene,
+    friedicecreamDecScene,
+    friedicecreamEatScene,
   ],
   prefabs: [
     loadingPrefab,
@@ -52,6 +61,7 @@ export const content: ContentBundle = {
     plateWithBreadToBakePrefab,
     displayBreadPrefab,
     displayBakedBreadPrefab,
+    decItemPrefab,
   ],
   manifest,
 };

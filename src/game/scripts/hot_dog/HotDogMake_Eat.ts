@@ -45,12 +45,17 @@ export class HotDogMake_Eat extends Component {
 
   start(): void {
     this.eatNode = find("Canvas/plate0");
-    const tex = DataConfig.getInstance().getTexture();
+    const tex = this.handedOverTexture();
     if (tex?.isValid) {
       log("%s eatTexture", this.name);
       this.showFood(tex);
     }
     this.afterMoveIn();
+  }
+
+  /** The captured food the decoration scene left for this scene, if any. */
+  protected handedOverTexture(): Texture | null {
+    return DataConfig.getInstance().getTexture();
   }
 
   private showFood(tex: Texture): void {
