@@ -7,6 +7,7 @@ import "../engine/components/Mask";
 import "../engine/components/Sprite";
 import "../game/index";
 import type { ContentBundle } from "../engine/assets/content";
+import { cornDogFinishPrefabs, cornDogFinishScenes } from "./cornDogFinish";
 import { manifest } from "./manifest";
 import { btnHomePrefab } from "./prefabs/btn_home";
 import { btnMoreGamePrefab } from "./prefabs/btn_moregame";
@@ -40,6 +41,7 @@ export const content: ContentBundle = {
     hotdogmakeBreadsausageScene,
     hotdogmakeDecScene,
     hotdogmakeEatScene,
+    ...cornDogFinishScenes,
   ],
   prefabs: [
     loadingPrefab,
@@ -52,6 +54,7 @@ export const content: ContentBundle = {
     plateWithBreadToBakePrefab,
     displayBreadPrefab,
     displayBakedBreadPrefab,
+    ...cornDogFinishPrefabs,
   ],
   manifest,
 };
