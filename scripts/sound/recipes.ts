@@ -1,6 +1,7 @@
 // Every synthesized clip of the game by resource path. Tune a recipe, then `npx tsx scripts/make-sounds.ts`.
 import { snowconeRecipes } from "./recipes_snowcone";
 import { friedIceCreamFinishRecipes } from "./recipes_friedicecream_finish";
+import { corndogFinishRecipes } from "./recipes_corndog_finish";
 import type { EffectRecipe, Envelope, Instrument, MusicRecipe, SoundRecipe, Tone } from "./synth";
 
 const env = (attack: number, decay: number, sustain: number, release: number): Envelope => ({
@@ -426,4 +427,5 @@ export const recipes: Record<string, SoundRecipe> = {
   "sound/ding": ding,
   ...snowconeRecipes,
   ...friedIceCreamFinishRecipes,
+  ...corndogFinishRecipes,
 };

@@ -7,6 +7,7 @@ import "../engine/components/Mask";
 import "../engine/components/Sprite";
 import "../game/index";
 import type { ContentBundle } from "../engine/assets/content";
+import { cornDogFinishPrefabs, cornDogFinishScenes } from "./cornDogFinish";
 import { manifest } from "./manifest";
 import { btnHomePrefab } from "./prefabs/btn_home";
 import { btnMoreGamePrefab } from "./prefabs/btn_moregame";
@@ -49,6 +50,7 @@ export const content: ContentBundle = {
     friedicecreamDipScene,
     friedicecreamDecScene,
     friedicecreamEatScene,
+    ...cornDogFinishScenes,
   ],
   prefabs: [
     loadingPrefab,
@@ -62,6 +64,7 @@ export const content: ContentBundle = {
     displayBreadPrefab,
     displayBakedBreadPrefab,
     decItemPrefab,
+    ...cornDogFinishPrefabs,
   ],
   manifest,
 };

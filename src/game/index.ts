@@ -4,3 +4,4 @@ import "./frame";
 import "./hotdog";
 import "./friedicecream";
 import "./friedicecreamFinish";
+import "./corndogFinish";
