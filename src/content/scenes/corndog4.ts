@@ -32,6 +32,7 @@ function trayDog(i: number): NodeData {
             drag("spriteDragTouchCancle", "DropElsewhere"),
           ],
           targetCollider: [ref.comp("Canvas/stove/pan", "BoxCollider")],
+          self_collider: ref.comp(`Canvas/plate/dog${i}`, "BoxCollider"),
           isDragToTop: true,
           dragType: 0,
           backDuring: 0.3,
@@ -159,6 +160,7 @@ export const corndog4Scene: SceneData = {
         {
           name: "plate",
           position: [0, 400],
+          size: [560, 240],
           components: [
             { type: "MyMoveIn", enabled: false, props: { endpos: [0, 400], direction: 3, action: 3 } },
           ],

@@ -1,10 +1,12 @@
 import { type NodeData, ref, type SceneData } from "../../engine/assets/content";
-import { cornDogButtons, DOG_PLACE, hintFinger, listener, STICK_BELOW } from "../cornDogFinishParts";
+import { cornDogButtons, hintFinger, listener, STICK_BELOW } from "../cornDogFinishParts";
 import { audioButton, audioSource, canvas, onClick, button as pressable, sprite, text } from "../parts";
 import { choice, dimmer } from "../prefabs/prefab/popup";
 
 const ART = "corndog_eat";
 /** The area a finger eats on: the corn dog and its stick, as the decoration scene captured them. */
+/** The corn dogs stand in the middle of the screen here (the decoration scene keeps room for its board). */
+export const EAT_PLACE: readonly [number, number] = [0, 40];
 export const EAT_AREA: readonly [number, number] = [220, 760];
 
 /** One corn dog to eat: its stick, the darkened under-layer and the layer rubbed away. */
@@ -12,12 +14,12 @@ function dog(name: string, first: boolean): NodeData {
   const picture = { name: "corn_dog", components: [sprite("corndog_dec/corn_dog")] };
   return {
     name,
-    position: DOG_PLACE,
+    position: EAT_PLACE,
     components: [
       {
         type: "MyMoveIn",
         enabled: first,
-        props: { delayTime: first ? 0.3 : 0, endpos: DOG_PLACE, direction: 1, action: 3 },
+        props: { delayTime: first ? 0.3 : 0, endpos: EAT_PLACE, direction: 1, action: 3 },
       },
     ],
     children: [

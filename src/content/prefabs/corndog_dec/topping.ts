@@ -1,4 +1,4 @@
-import type { PrefabData } from "../../../engine/assets/content";
+import { type PrefabData, ref } from "../../../engine/assets/content";
 import { starBurst } from "../../cornDogFinishParts";
 
 /** A topping piece (its picture is added when it is thrown); it can be dragged about on its corn dog. */
@@ -9,7 +9,11 @@ export const corndogDecToppingPrefab: PrefabData = {
     size: [80, 80],
     components: [
       { type: "BoxCollider", props: { size: [80, 80] } },
-      { type: "SpriteDrag", enabled: false, props: { dragType: 1, isDragToTop: true } },
+      {
+        type: "SpriteDrag",
+        enabled: false,
+        props: { dragType: 1, isDragToTop: true, self_collider: ref.comp("", "BoxCollider") },
+      },
     ],
     children: [
       {

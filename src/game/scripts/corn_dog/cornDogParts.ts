@@ -24,17 +24,6 @@ export function playOnce(clip: AudioClip | null, volume: number): void {
   if (clip) platform.audio.playEffect(clip, false, volume);
 }
 
-/** Starts a looping clip; its id, or −1 without a clip. */
-export function playLoop(clip: AudioClip | null, volume: number): number {
-  return clip ? platform.audio.playEffect(clip, true, volume) : -1;
-}
-
-/** Stops a looping clip by id; gives −1, the id of no sound, for the caller to keep. */
-export function stopLoop(id: number): number {
-  if (id >= 0) platform.audio.stopEffect(id);
-  return -1;
-}
-
 /** Stops the finger hint and hides the finger (and its tap mark, when it has one). */
 export function stopFinger(finger: Node | null): void {
   if (!finger) return;
