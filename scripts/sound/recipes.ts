@@ -1,7 +1,8 @@
 // Every synthesized clip of the game by resource path. Tune a recipe, then `npx tsx scripts/make-sounds.ts`.
-import { snowconeRecipes } from "./recipes_snowcone";
-import { friedIceCreamFinishRecipes } from "./recipes_friedicecream_finish";
+
 import { corndogFinishRecipes } from "./recipes_corndog_finish";
+import { friedIceCreamFinishRecipes } from "./recipes_friedicecream_finish";
+import { snowconeRecipes } from "./recipes_snowcone";
 import type { EffectRecipe, Envelope, Instrument, MusicRecipe, SoundRecipe, Tone } from "./synth";
 
 const env = (attack: number, decay: number, sustain: number, release: number): Envelope => ({
