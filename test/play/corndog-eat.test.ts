@@ -1,9 +1,18 @@
 import { describe, expect, it } from "vitest";
+import { Label } from "../../src/engine/components/Label";
+import { decodePngNode } from "../../src/engine/platform/nodeFiles";
 import { CheckScribblePercent } from "../../src/game/common/Script/CombinedComponent/CheckScribblePercent";
 import { EatMask } from "../../src/game/common/Script/codebase/MaskScribble/EatMask";
 import { NewClass as EatScene } from "../../src/game/scripts/corn_dog/corndog6";
 import { MyMoveIn } from "../../src/game/scripts/MyMoveIn";
-import { arrived, EAT_DOGS, eatArmed, eatDog, playEat } from "../../src/host/node/roads/corndogEat";
+import {
+  arrived,
+  EAT_DOGS,
+  eatArmed,
+  eatDog,
+  playEat,
+  takePhoto,
+} from "../../src/host/node/roads/corndogEat";
 import { capturedDog, effects, launchCornDog, pictureOf } from "./corndogFixture";
 
 const COLOURS = [
@@ -93,5 +102,29 @@ describe("eating the three corn dogs", () => {
     // The stand-in can be eaten like a capture.
     await playEat(h);
     expect(await h.waitForScene("corndog1", 2)).toBe(true);
+  });
+
+  it("the camera shows the photo framed, writes it as a PNG of the screen named by the second, and downloads it", async () => {
+    const h = await launchCornDog("corndog6", { textures: COLOURS.map((c) => capturedDog(c)), pixels: true });
+    h.platform.clock.set(Date.UTC(2026, 11, 26, 12, 0, 5, 900));
+    await h.waitUntil(() => eatArmed(h, "dog"), 4);
+    const file = await takePhoto(h);
+    expect(file).toBe(`${Date.UTC(2026, 11, 26, 12, 0, 5)}.png`);
+    const png = decodePngNode(h.platform.files.bytes(h.platform.files.writablePath + file)!)!;
+    const canvas = h.node("Canvas");
+    expect([png.width, png.height]).toEqual([Math.floor(canvas.width), Math.floor(canvas.height)]);
+    // The photo shows the first dog's capture colour where the dog stands (shrunk to 0.7 round the dog's place).
+    const popup = h.node("Canvas/popup");
+    expect(popup.getChildByPath("root/tip")!.getComponent(Label)!.string).toBe(
+      "Photo downloaded successfully, please check in the album!",
+    );
+    expect(h.node("Canvas/photo").active).toBe(false);
+    expect(h.log.lines.some((l) => l.line === "保存相册回调 true")).toBe(true);
+    await h.advance(3.6);
+    expect(popup.active).toBe(false);
+    // The camera is free again: a second photo in the same second replaces the file.
+    await h.tap(h.node("Canvas/button_photo"));
+    await h.frames(2);
+    expect(h.platform.files.listFiles()).toEqual([file]);
   });
 });

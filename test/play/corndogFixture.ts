@@ -5,7 +5,7 @@ import { type Node, Texture } from "../../src/engine/index";
 import type { AudioEvent } from "../../src/engine/platform/audio";
 import { DataConfig } from "../../src/game/scripts/DataConfig";
 import { Harness } from "../../src/host/node/harness";
-import { createNodeRenderer } from "../../src/host/node/nodeSurface";
+import { captureOnlyRenderer } from "../../src/host/node/nodeSurface";
 
 export const W = 768;
 export const H = 1136;
@@ -54,7 +54,7 @@ export async function launchCornDog(scene: string, state: CornDogState = {}): Pr
   const bundles = content.scenes?.some((s) => typeof s !== "function" && s.name === "corndog1")
     ? []
     : [{ scenes: [firstSceneStandIn] }];
-  const h = new Harness({ ...content, bundles, renderer: state.pixels ? createNodeRenderer() : null });
+  const h = new Harness({ ...content, bundles, renderer: state.pixels ? captureOnlyRenderer() : null });
   await h.launch(scene);
   return h;
 }

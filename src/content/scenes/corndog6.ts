@@ -110,6 +110,7 @@ export const corndog6Scene: SceneData = {
       [
         { type: "ViewSizeAdapter" },
         { type: "button" },
+        { type: "playerController" },
         {
           type: "corndog6",
           props: {

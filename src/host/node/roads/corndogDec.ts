@@ -42,10 +42,33 @@ export async function openBoard(h: Harness, category: string): Promise<void> {
   await until(h, () => scroll?.isScrolling === false, 3, `the ${category} board did not settle`);
 }
 
-/** Taps a board entry so that its toggle turns on. */
+/** Whether a board entry's middle shows in the board's window, where a finger can tap it. */
+function inView(h: Harness, entry: Node): boolean {
+  const [bottom, top] = viewSpan(h);
+  const y = h.point(entry).y;
+  return y >= bottom + 20 && y <= top - 20;
+}
+
+/** The board window's own bottom and top, in world units. */
+function viewSpan(h: Harness): [number, number] {
+  const view = need(h, "Canvas/board/mask");
+  return [view.convertToWorldSpace(new Vec2(0, 0)).y, view.convertToWorldSpace(new Vec2(0, view.height)).y];
+}
+
+/** Scrolls the board by finger until the entry shows, then taps it so that its toggle turns on. */
 export async function pickEntry(h: Harness, index: number): Promise<void> {
   const entry = need(h, `Canvas/board/mask/content`).children[index];
   if (!entry) throw new RoadFailure(`no board entry ${index}`);
+  const board = need(h, "Canvas/board");
+  const scroll = board.getComponent(ScrollView);
+  for (let tries = 0; !inView(h, entry); tries++) {
+    if (tries > 12) throw new RoadFailure(`board entry ${index} never scrolled into view`);
+    const c = h.point(board);
+    const up = h.point(entry).y < viewSpan(h)[0];
+    const dy = up ? 260 : -260;
+    await h.drag(new Vec2(c.x, c.y - dy / 2), new Vec2(c.x, c.y + dy / 2), 10);
+    await until(h, () => scroll?.isScrolling === false, 3, "the board did not settle");
+  }
   const toggle = entry.getComponent(Toggle);
   await h.tap(entry);
   if (toggle && !toggle.isChecked) await h.tap(entry);

@@ -88,7 +88,7 @@ export async function playEat(h: Harness, opts: { photo?: boolean } = {}): Promi
   await until(h, () => arrived(again), 4, "the eat-again button did not come in");
   if (opts.photo) {
     await takePhoto(h);
-    await h.advance(3.2);
+    await until(h, () => h.find("Canvas/popup")?.active !== true, 5, "the download result stayed up");
   }
   if (!again.getComponent(Button)) throw new RoadFailure("the eat-again button has no button");
   await h.tap(again);
