@@ -108,6 +108,13 @@ describe("eating the three corn dogs", () => {
     const h = await launchCornDog("corndog6", { textures: COLOURS.map((c) => capturedDog(c)), pixels: true });
     h.platform.clock.set(Date.UTC(2026, 11, 26, 12, 0, 5, 900));
     await h.waitUntil(() => eatArmed(h, "dog"), 4);
+    await h.tap(h.node("Canvas/button_photo"));
+    await h.frames(2);
+    // The photo fills the frame's width (the rule of the frame: height first, then width replaces it).
+    const frame = h.node("Canvas/photo/mask");
+    const photo = frame.children[0]!;
+    expect(photo.scaleX).toBeCloseTo(frame.width / h.node("Canvas").width, 5);
+    await h.tap(h.node("Canvas/photo/btn_x"));
     const file = await takePhoto(h);
     expect(file).toBe(`${Date.UTC(2026, 11, 26, 12, 0, 5)}.png`);
     const png = decodePngNode(h.platform.files.bytes(h.platform.files.writablePath + file)!)!;
@@ -125,6 +132,7 @@ describe("eating the three corn dogs", () => {
     // The camera is free again: a second photo in the same second replaces the file.
     await h.tap(h.node("Canvas/button_photo"));
     await h.frames(2);
+    expect(h.node("Canvas/photo").active).toBe(true);
     expect(h.platform.files.listFiles()).toEqual([file]);
   });
 });

@@ -51,7 +51,8 @@ const photo: NodeData = {
   active: false,
   zIndex: 80,
   children: [
-    dimmer(160),
+    // Not "mask": that name is the photo's frame window, which the photo controller looks up.
+    { ...dimmer(160), name: "dim" },
     { name: "frame", position: [0, 20], components: [sprite(`${ART}/photo_frame`)] },
     { name: "mask", position: [0, 80], size: [540, 640], components: [{ type: "Mask" }] },
     {

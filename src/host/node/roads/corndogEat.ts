@@ -2,11 +2,11 @@
 // the tap-to-eat banner is in), optionally takes a photo and downloads it, and taps eat again.
 import { Button } from "../../../engine/components/Button";
 import type { Node } from "../../../engine/core/Node";
-import { getComponentClass } from "../../../engine/core/registry";
 import { Vec2 } from "../../../engine/math/Vec2";
 import { CheckScribblePercent } from "../../../game/common/Script/CombinedComponent/CheckScribblePercent";
 import { EatMask } from "../../../game/common/Script/codebase/MaskScribble/EatMask";
 import { MyMoveIn } from "../../../game/scripts/MyMoveIn";
+import { playerController } from "../../../game/scripts/playerController";
 import type { Harness } from "../harness";
 import { needNode as need, RoadFailure, waitFor as until } from "./game";
 
@@ -64,21 +64,24 @@ export function arrived(n: Node | null): boolean {
   return !!m?.enabled && n!.getNumberOfRunningActions() === 0 && n!.position.equals(m.endpos);
 }
 
-/** The camera button, the photo screen, download; waits for the result dialog. Needs the photo controller. */
+/**
+ * The camera button, the photo screen, download; waits for the result dialog. Gives the photo's file name
+ * in the writable storage.
+ */
 export async function takePhoto(h: Harness): Promise<string> {
-  if (!getComponentClass("playerController")) throw new RoadFailure("no photo controller in this build");
-  const files = h.platform.files;
-  const before = new Set(files.listFiles());
+  const camera = need(h, "Canvas").getComponent(playerController);
+  if (!camera) throw new RoadFailure("no photo controller in the eat scene");
+  camera.filePath = null;
   await h.tap(need(h, "Canvas/button_photo"));
   const screen = need(h, "Canvas/photo");
-  await until(h, () => screen.active, 1, "the photo screen did not open");
-  const fresh = (): string[] => files.listFiles().filter((f) => !before.has(f));
-  await until(h, () => fresh().length > 0, 1, "no photo file was written");
-  const file = fresh()[0]!;
+  await until(h, () => screen.active && camera.filePath !== null, 1, "the photo screen did not open");
+  const path = (camera.filePath as string | null) ?? "";
+  const files = h.platform.files;
+  if (!path || !files.exists(path)) throw new RoadFailure(`the photo was not written (${path})`);
   await h.advance(0.3);
   await h.tap(need(h, "Canvas/photo/btn_download"));
   await until(h, () => h.find("Canvas/popup")?.active === true, 2, "no download result was shown");
-  return file;
+  return path.slice(files.writablePath.length);
 }
 
 /** From the eat scene's start: the three dogs eaten, a photo if asked, eat again; ends as it is tapped. */
