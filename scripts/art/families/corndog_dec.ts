@@ -268,13 +268,21 @@ function syrupIcon(k: number): string {
   );
 }
 
-/** A topping's icon: the piece itself, shrunk onto the backing. */
-function toppingIcon(k: number): string {
-  const piece = topping(k)
+/** A topping piece's drawing without its root element, in the 80 × 80 box it is drawn in. */
+const pieceBody = (k: number): string =>
+  topping(k)
     .replace(/^<svg[^>]*>\n?/, "")
     .replace(/\n?<\/svg>\n?$/, "");
-  return icon(group({ transform: `${translate(15, 15)} scale(1)` }, piece));
+
+/** A topping's icon: the piece itself on the backing. */
+function toppingIcon(k: number): string {
+  return icon(group({ transform: translate(15, 15) }, pieceBody(k)));
 }
+
+/** The piece thrown onto the dog: drawn half as big again, so that it still shows at the size it lands at. */
+const PIECE_SCALE = 1.5;
+const thrownPiece = (k: number): string =>
+  svg(PIECE * PIECE_SCALE, PIECE * PIECE_SCALE, group({ transform: `scale(${PIECE_SCALE})` }, pieceBody(k)));
 
 /** The "no" entry: a red ring with a slash. */
 function noIcon(): string {
@@ -368,11 +376,18 @@ function checkRing(): string {
 
 /** A picnic under a soft sky: hills, a checked tablecloth on the table at the bottom. */
 function background(): string {
-  const defs = el("defs", {}, verticalGradient("cdsky", "#E6F4FF", "#FFF7CC"));
-  const checks: string[] = [];
-  for (let y = 780; y < H; y += 60)
-    for (let x = ((y - 780) / 60) % 2 ? 60 : 0; x < W; x += 120)
-      checks.push(fill(rect(x, y, 60, 60), "#F7A8A8"));
+  // The tablecloth's checks are one pattern tile, so the picture stays cheap to draw however big it is.
+  const check = "#F7A8A8";
+  const defs = el(
+    "defs",
+    {},
+    verticalGradient("cdsky", "#E6F4FF", "#FFF7CC") +
+      el(
+        "pattern",
+        { id: "cdchecks", x: 0, y: 780, width: 120, height: 120, patternUnits: "userSpaceOnUse" },
+        fill(rect(0, 0, 60, 60), check) + fill(rect(60, 60, 60, 60), check),
+      ),
+  );
   return svg(W, H, [
     defs,
     fill(rect(0, 0, W, H), "url(#cdsky)"),
@@ -380,8 +395,8 @@ function background(): string {
     fill(ellipse(620, 740, 380, 170), "#A8DC88"),
     fill(circle(640, 150, 60), "#FFE27A"),
     fill(rect(0, 780, W, H - 780), "#FFFFFF"),
-    checks.join(""),
-    fill(rect(0, 770, W, 18), shade("#F7A8A8", -0.2)),
+    fill(rect(0, 780, W, H - 780), "url(#cdchecks)"),
+    fill(rect(0, 770, W, 18), shade(check, -0.2)),
   ]);
 }
 
@@ -408,7 +423,7 @@ export function files(): ArtFile[] {
   }
   for (let k = 0; k < 18; k++)
     out.push(
-      { path: `toppings/toppings${k}`, svg: topping(k) },
+      { path: `toppings/toppings${k}`, svg: thrownPiece(k) },
       { path: `icon/toppings/toppings${k}`, svg: toppingIcon(k) },
     );
   return out;

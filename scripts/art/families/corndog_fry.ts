@@ -33,9 +33,9 @@ export function batterColour(k: number): string {
     case 1:
       return "#F6DFA4";
     case 2:
-      return PALETTE.bun;
+      return mix(PALETTE.batter, PALETTE.bun, 0.6);
     case 3:
-      return mix(PALETTE.batter, PALETTE.bun, 0.35);
+      return PALETTE.batter;
     case 4:
       return mix(PALETTE.toasted, PALETTE.batter, 0.45);
     default:
@@ -125,11 +125,19 @@ function held(): string {
 
 /** Warm kitchen tiles above a counter, over a two-stop gradient: the scene's full-screen background. */
 function background(): string {
-  const defs = el("defs", {}, verticalGradient("cdwall", "#FFF1D6", "#FFE0B8"));
-  const tiles: string[] = [];
-  for (let y = 80; y < 700; y += 90)
-    for (let x = (y / 90) % 2 ? -45 : 0; x < W; x += 90)
-      tiles.push(draw(rect(x + 5, y + 5, 80, 80, 12), { fill: "#FFF8EC", opacity: 0.6 }));
+  // The wall's tiles are one pattern tile (two rows, the second offset by half a tile).
+  const tile = (x: number, y: number): string =>
+    draw(rect(x + 5, y + 5, 80, 80, 12), { fill: "#FFF8EC", opacity: 0.6 });
+  const defs = el(
+    "defs",
+    {},
+    verticalGradient("cdwall", "#FFF1D6", "#FFE0B8") +
+      el(
+        "pattern",
+        { id: "cdtiles", x: 0, y: 80, width: 90, height: 180, patternUnits: "userSpaceOnUse" },
+        tile(0, 0) + tile(-45, 90) + tile(45, 90),
+      ),
+  );
   const wood = PALETTE.wood;
   const planks = [1, 2, 3, 4]
     .map((i) => draw(rect(0, 760 + i * 90, W, 4), { fill: shade(wood, -0.18) }))
@@ -137,7 +145,7 @@ function background(): string {
   return svg(W, H, [
     defs,
     draw(rect(0, 0, W, H), { fill: "url(#cdwall)" }),
-    tiles.join(""),
+    draw(rect(0, 80, W, 620), { fill: "url(#cdtiles)" }),
     fill(rect(0, 700, W, H - 700), shade(wood, -0.08)),
     planks,
     fill(rect(0, 690, W, 44), wood),

@@ -6,9 +6,9 @@ export const corndogDecToppingPrefab: PrefabData = {
   path: "corndog_dec/topping",
   root: {
     name: "topping",
-    size: [80, 80],
+    size: [120, 120],
     components: [
-      { type: "BoxCollider", props: { size: [80, 80] } },
+      { type: "BoxCollider", props: { size: [120, 120] } },
       {
         type: "SpriteDrag",
         enabled: false,
