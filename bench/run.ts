@@ -22,6 +22,7 @@ for (const [p, n] of [
   ["./sim", "benchSim"],
   ["./drag", "benchDragHitTest"],
   ["./simFriedicecream", "benchSimFriedicecream"],
+  ["./corndog", "benchSimCorndog"],
 ] as const) {
   const b = await optional(p, n);
   if (b) benches.push(b);

@@ -2,6 +2,7 @@
 
 import { corndogRecipes } from "./recipes_corndog";
 import { friedIceCreamRecipes } from "./recipes_friedicecream";
+import { corndogFinishRecipes } from "./recipes_corndog_finish";
 import { friedIceCreamFinishRecipes } from "./recipes_friedicecream_finish";
 import { snowconeRecipes } from "./recipes_snowcone";
 import type { EffectRecipe, Envelope, Instrument, MusicRecipe, SoundRecipe, Tone } from "./synth";
@@ -431,4 +432,6 @@ export const recipes: Record<string, SoundRecipe> = {
   ...corndogRecipes,
   ...friedIceCreamFinishRecipes,
   ...snowconeRecipes,
+  ...friedIceCreamFinishRecipes,
+  ...corndogFinishRecipes,
 };

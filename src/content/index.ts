@@ -7,6 +7,7 @@ import "../engine/components/Mask";
 import "../engine/components/Sprite";
 import "../game/index";
 import type { ContentBundle } from "../engine/assets/content";
+import { cornDogFinishPrefabs, cornDogFinishScenes } from "./cornDogFinish";
 import { manifest } from "./manifest";
 import { btnHomePrefab } from "./prefabs/btn_home";
 import { btnMoreGamePrefab } from "./prefabs/btn_moregame";
@@ -71,6 +72,7 @@ export const content: ContentBundle = {
     friedicecreamFryScene,
     friedicecreamDecScene,
     friedicecreamEatScene,
+    ...cornDogFinishScenes,
   ],
   prefabs: [
     loadingPrefab,
@@ -84,6 +86,7 @@ export const content: ContentBundle = {
     displayBreadPrefab,
     displayBakedBreadPrefab,
     decItemPrefab,
+    ...cornDogFinishPrefabs,
   ],
   manifest,
 };

@@ -5,3 +5,5 @@ import "./hotdog";
 import "./friedicecream";
 import "./snowconePrep";
 import "./cornDogPrep";
+import "./friedicecreamFinish";
+import "./corndogFinish";
