@@ -1,4 +1,6 @@
 // Every synthesized clip of the game by resource path. Tune a recipe, then `npx tsx scripts/make-sounds.ts`.
+
+import { snowconeFinishRecipes } from "./recipes_snowcone_finish";
 import type { EffectRecipe, Envelope, Instrument, MusicRecipe, SoundRecipe, Tone } from "./synth";
 
 const env = (attack: number, decay: number, sustain: number, release: number): Envelope => ({
@@ -422,4 +424,5 @@ export const recipes: Record<string, SoundRecipe> = {
   "sound/sparkle": sparkle,
   "sound/camera": camera,
   "sound/ding": ding,
+  ...snowconeFinishRecipes,
 };
