@@ -9,11 +9,11 @@ export interface BenchResult {
   value?: number;
 }
 
-/** Milliseconds for `rounds` calls, after a warm-up; the best of three runs. */
+/** Milliseconds for `rounds` calls, after a warm-up; the best of seven runs (the least disturbed by other work on the machine). */
 export function timeIt(rounds: number, fn: () => void): number {
   for (let i = 0; i < Math.min(rounds, 50); i++) fn();
   let best = Number.POSITIVE_INFINITY;
-  for (let k = 0; k < 3; k++) {
+  for (let k = 0; k < 7; k++) {
     const t0 = performance.now();
     for (let i = 0; i < rounds; i++) fn();
     best = Math.min(best, performance.now() - t0);

@@ -1,7 +1,8 @@
 // Writes src/content/manifest.ts: every picture (assets/**/*.svg) and sound (assets/sound/**/*.wav) by
-// resource path, with the picture's size and the sound's duration. Run after adding or changing assets:
+// resource path, with the picture's size and the sound's duration; a sound is served as the MP3 encoded
+// beside its WAV (scripts/make-sounds.ts) where there is one. Run after adding or changing assets:
 // `npx tsx scripts/build-manifest.ts` (tests check that the manifest is current).
-import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 
 export interface ScannedAsset {
@@ -57,6 +58,32 @@ export function wavDuration(buf: Buffer): number {
   return 0;
 }
 
+/**
+ * Samples per channel of an MP3 written with an Info/Xing frame count and an encoder tag (as LAME and
+ * ffmpeg write them): frames × samples per frame − encoder delay − padding. Null when the tags are absent.
+ */
+export function mp3Samples(buf: Buffer): number | null {
+  let off = 0;
+  if (buf.toString("ascii", 0, 3) === "ID3") {
+    const size =
+      ((buf[6]! & 0x7f) << 21) | ((buf[7]! & 0x7f) << 14) | ((buf[8]! & 0x7f) << 7) | (buf[9]! & 0x7f);
+    off = 10 + size;
+  }
+  if (off + 4 > buf.length || buf[off] !== 0xff || (buf[off + 1]! & 0xe0) !== 0xe0) return null;
+  const version = (buf[off + 1]! >> 3) & 3; // 3: MPEG-1, 2: MPEG-2, 0: MPEG-2.5
+  const perFrame = version === 3 ? 1152 : 576;
+  let tag = buf.indexOf("Info", off);
+  if (tag < 0) tag = buf.indexOf("Xing", off);
+  if (tag < 0 || tag > off + 64) return null;
+  if ((buf.readUInt32BE(tag + 4) & 1) === 0) return null;
+  const frames = buf.readUInt32BE(tag + 8);
+  const enc = tag + 120;
+  if (enc + 24 > buf.length) return null;
+  const delay = (buf[enc + 21]! << 4) | (buf[enc + 22]! >> 4);
+  const padding = ((buf[enc + 22]! & 0x0f) << 8) | buf[enc + 23]!;
+  return frames * perFrame - delay - padding;
+}
+
 export function scanAssets(root = "assets"): ScannedAsset[] {
   const files: string[] = [];
   walk(root, files);
@@ -68,10 +95,11 @@ export function scanAssets(root = "assets"): ScannedAsset[] {
       if (!size) throw new Error(`${f}: no width/height`);
       out.push({ kind: "sprite", path: rel.slice(0, -4), url: rel, ...size });
     } else if (rel.startsWith("sound/") && rel.endsWith(".wav")) {
+      const mp3 = `${rel.slice(0, -4)}.mp3`;
       out.push({
         kind: "audio",
         path: rel.slice(0, -4),
-        url: rel,
+        url: existsSync(join(root, mp3)) ? mp3 : rel,
         duration: Math.round(wavDuration(readFileSync(f)) * 1000) / 1000,
       });
     }

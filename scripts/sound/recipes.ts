@@ -1,5 +1,6 @@
 // Every synthesized clip of the game by resource path. Tune a recipe, then `npx tsx scripts/make-sounds.ts`.
 
+import { snowconeRecipes } from "./recipes_snowcone";
 import { snowconeFinishRecipes } from "./recipes_snowcone_finish";
 import type { EffectRecipe, Envelope, Instrument, MusicRecipe, SoundRecipe, Tone } from "./synth";
 
@@ -425,4 +426,5 @@ export const recipes: Record<string, SoundRecipe> = {
   "sound/camera": camera,
   "sound/ding": ding,
   ...snowconeFinishRecipes,
+  ...snowconeRecipes,
 };

@@ -2,3 +2,4 @@
 import "./kit";
 import "./frame";
 import "./hotdog";
+import "./friedicecream";

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
-import { manifestSource, scanAssets, svgSize } from "../../scripts/build-manifest";
+import { manifestSource, mp3Samples, scanAssets, svgSize } from "../../scripts/build-manifest";
 import { artFiles } from "../../scripts/make-art";
 import { recipes } from "../../scripts/sound/recipes";
 import {
@@ -223,7 +223,7 @@ const isLoop = (r: SoundRecipe): boolean => loopSamples(r) > 0;
 describe("sounds", () => {
   const wavs = new Map<string, Wav | null>();
   beforeAll(() => {
-    for (const c of clips) wavs.set(c.path, readWav(readFileSync(`assets/${c.url}`)));
+    for (const c of clips) wavs.set(c.path, readWav(readFileSync(`assets/${c.path}.wav`)));
   });
 
   it("are 16-bit mono PCM at 22050 Hz with consistent chunk sizes", () => {
@@ -283,6 +283,24 @@ describe("sounds", () => {
       if (w.samples.length !== loopSamples(recipe)) bad.push(`${path}: ${w.samples.length} samples`);
       const rough = seamRoughness(w.samples);
       if (rough > 1) bad.push(`${path}: seam ${rough.toFixed(2)}× the clip's own steps`);
+    }
+    expect(bad).toEqual([]);
+  });
+});
+
+describe("shipped sounds", () => {
+  it("every clip is served as an MP3 of its current WAV's length (run scripts/make-sounds.ts)", () => {
+    const bad: string[] = [];
+    for (const c of clips) {
+      if (!c.url.endsWith(".mp3")) {
+        bad.push(`${c.path}: served as ${c.url}`);
+        continue;
+      }
+      const wav = readWav(readFileSync(`assets/${c.path}.wav`));
+      const samples = mp3Samples(readFileSync(`assets/${c.url}`));
+      // The encoder's own count of its padding can be off by a few samples on very short clips.
+      if (samples === null || !wav || Math.abs(samples - wav.samples.length) > 64)
+        bad.push(`${c.path}: ${samples} samples, the WAV has ${wav?.samples.length}`);
     }
     expect(bad).toEqual([]);
   });

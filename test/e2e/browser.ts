@@ -39,6 +39,7 @@ const TYPES: Record<string, string> = {
   ".css": "text/css",
   ".svg": "image/svg+xml",
   ".wav": "audio/wav",
+  ".mp3": "audio/mpeg",
   ".woff2": "font/woff2",
   ".png": "image/png",
   ".json": "application/json",

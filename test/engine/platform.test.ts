@@ -9,9 +9,7 @@ import {
   crc32,
   createRecordingPlatform,
   decodePng,
-  deflateStored,
   encodePng,
-  inflateStored,
   MemoryFiles,
   MemoryStorage,
   PNG_SIGNATURE,
@@ -22,6 +20,8 @@ import {
   sha256Hex,
   VerifiedScriptRunner,
   View,
+  zlibDeflate,
+  zlibInflate,
 } from "../../src/engine/platform";
 import { decodePngNode, NodeFiles } from "../../src/engine/platform/nodeFiles";
 import { random, resetRandom, setRandomSeed, setRandomSource } from "../../src/engine/random";
@@ -317,9 +317,9 @@ describe("PNG", () => {
   });
 
   it.each([
-    ["stored deflate", deflateStored, inflateStored, "sub"],
-    ["stored deflate, no filter", deflateStored, inflateStored, "none"],
-    ["zlib", (d: Uint8Array) => deflateSync(d), (d: Uint8Array) => inflateSync(d), "sub"],
+    ["the bundled deflate", zlibDeflate, zlibInflate, "sub"],
+    ["the bundled deflate, no filter", zlibDeflate, zlibInflate, "none"],
+    ["node's zlib", (d: Uint8Array) => deflateSync(d), (d: Uint8Array) => inflateSync(d), "sub"],
   ] as const)("round-trips with %s", (_, deflate, inflate, filter) => {
     const png = encodePng(pixels, w, h, deflate, filter)!;
     expect([...png.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
@@ -334,17 +334,20 @@ describe("PNG", () => {
     expect(decodePngNode(png)?.rgba).toEqual(pixels);
   });
 
-  it("splits long data over several stored blocks", () => {
+  it("the bundled deflate compresses and speaks zlib both ways with node's", () => {
     const big = Uint8Array.from({ length: 150_000 }, (_, i) => i % 251);
-    expect(inflateSync(deflateStored(big))).toEqual(Buffer.from(big));
-    expect(inflateStored(deflateSync(new Uint8Array(0), { level: 0 }))).toEqual(new Uint8Array(0));
+    const z = zlibDeflate(big);
+    expect(z.length).toBeLessThan(big.length / 20);
+    expect(inflateSync(z)).toEqual(Buffer.from(big));
+    expect(zlibInflate(deflateSync(big))).toEqual(big);
+    expect(zlibInflate(zlibDeflate(new Uint8Array(0)))).toEqual(new Uint8Array(0));
   });
 
   it("refuses bad input and damaged files with a log line", () => {
-    expect(encodePng(pixels, w + 1, h, deflateStored)).toBeNull();
-    const png = encodePng(pixels, w, h, deflateStored)!;
+    expect(encodePng(pixels, w + 1, h)).toBeNull();
+    const png = encodePng(pixels, w, h)!;
     png[40] = png[40]! ^ 0xff;
-    expect(decodePng(png, inflateStored)).toBeNull();
+    expect(decodePng(png)).toBeNull();
     expect(lastLine()).toContain("bad CRC");
     expect(rec.lines.map((l) => l.level)).toEqual(["warn", "warn"]);
   });
@@ -356,7 +359,7 @@ describe("MemoryFiles", () => {
     const px = new Uint8ClampedArray(2 * 2 * 4).fill(128);
     expect(f.writePng("shots/a.png", px, 2, 2)).toBe(true);
     expect(f.exists(`${f.writablePath}shots/a.png`)).toBe(true);
-    expect(decodePng(f.bytes("shots/a.png")!, inflateStored)?.rgba).toEqual(new Uint8Array(px));
+    expect(decodePng(f.bytes("shots/a.png")!)?.rgba).toEqual(new Uint8Array(px));
     for (const failure of ["full", "readOnly"] as const) {
       f.failure = failure;
       expect(f.writePng("shots/b.png", px, 2, 2)).toBe(false);

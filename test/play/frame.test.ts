@@ -4,7 +4,9 @@ import type { ScrollView } from "../../src/engine/components/ScrollView";
 import { game, globals } from "../../src/engine/index";
 import { ENTRANCE_ROOT_NAME } from "../../src/game/scripts/MapScene";
 import { homeScript, launchScript, playFrameRoad } from "../../src/host/node/roads/frame";
-import { GameRun } from "../../src/host/node/roads/game";
+import { GameRun, needNode } from "../../src/host/node/roads/game";
+import { BAKE_SCENE, putBunOnGriddle } from "../../src/host/node/roads/hotdogBread";
+import { GRILL_SCENE } from "../../src/host/node/roads/hotdogSausage";
 
 const near = (a: number, b: number, frames = 2): boolean => Math.abs(a - b) <= frames / 60 + 1e-9;
 
@@ -94,6 +96,35 @@ describe("home road", () => {
 
   it("passes as a road of its own", async () => {
     expect(await playFrameRoad(new GameRun(), "home")).toEqual({ ok: true });
+  });
+
+  it.each([
+    [
+      "a bun on the griddle",
+      BAKE_SCENE,
+      async (run: GameRun) => {
+        await putBunOnGriddle(run.h);
+      },
+    ],
+    [
+      "a sausage on the grill",
+      GRILL_SCENE,
+      async (run: GameRun) => {
+        const raw = run.node("Canvas/plateWithSausageToBake/sausage0");
+        await run.until(() => raw.parent?.name === "Canvas", 5, "the raw sausages did not come in");
+        await run.h.drag(raw, needNode(run.h, "Canvas/bakeSausage0"));
+      },
+    ],
+  ])("taken home with %s, the sizzle stops with its scene", async (_what, scene, cook) => {
+    const run = new GameRun();
+    await run.start(scene);
+    await cook(run);
+    const sizzling = () => run.h.platform.audio.playing().filter((p) => p.kind === "effect" && p.loop);
+    await run.until(() => sizzling().length > 0, 2, "nothing sizzled");
+    await homeScript(run);
+    await run.reach("startpage", 4);
+    expect(sizzling()).toEqual([]);
+    expect(run.h.errors()).toEqual([]);
   });
 });
 

@@ -9,7 +9,9 @@ import {
   DEC_SCENE,
   decorate,
   EAT_SCENE,
+  pickItem,
   playDecAndEat,
+  ROAD_SYRUP,
   rubAway,
 } from "../../src/host/node/roads/hotdogDecEat";
 import { close, eatScene, launch, pixelAt, type RGBA, screen } from "../game/hot_dog/decFixture";
@@ -88,6 +90,34 @@ describe("decorating and eating the hot dog", () => {
     expect(inWindow(h.node("Canvas/eatagain"))).toBe(false);
     expect(share(sample(h, pts), served)).toBeGreaterThan(0.99);
     expect(eatAgainSent).toBe(1);
+  });
+
+  it("a syrup stroke that runs off the plate across the desk stamps only on the plate, and eating still ends", async () => {
+    const h = await launch(DEC_SCENE, { pixels: true });
+    await pickItem(h, "syrup", ROAD_SYRUP);
+    await h.frames(2);
+    const area = h.node("Canvas/plate0/syrupTexNode");
+    const c = h.point(area);
+    // from the plate's centre far out to the left and down over the desk, and back up past the plate
+    await h.drag(c, [new Vec2(c.x - 370, c.y - 250), new Vec2(c.x + 370, c.y + 260)], 30);
+    const stamps = h.node("Canvas/plate0/syrupRoot").children;
+    expect(stamps.length).toBeGreaterThan(50);
+    const box = area.getBoundingBoxToWorld();
+    const off = stamps.filter((s) => !box.contains(s.convertToWorldSpaceAR(Vec2.ZERO)));
+    expect(off).toEqual([]);
+
+    await h.tap(h.node("Canvas/next_btn"));
+    expect(await h.waitForScene(EAT_SCENE, 1)).toBe(true);
+    const { layer, mask } = eatScene(h);
+    expect(await h.waitUntil(() => mask.enableTouch, 3)).toBe(true);
+    let arrived = false;
+    h.node("Canvas/eatagain").once("MoveInSceneDone", () => {
+      arrived = true;
+    });
+    await rubAway(h, layer);
+    expect(await h.waitUntil(() => arrived, 3)).toBe(true);
+    expect(mask.getCoverage()).toBeGreaterThan(0.99);
+    expect(h.errors()).toEqual([]);
   });
 
   it("the road plays from the decoration scene to the second serving, without a renderer of its own", async () => {

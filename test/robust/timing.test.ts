@@ -87,6 +87,8 @@ describe("timers and actions together over a long run", () => {
       ),
     );
     run(h, 7);
+    // past the director's 1 s cap, so that the timer and the action each owe twenty calls in one step
+    h.director.maxFrameTime = 5;
     h.director.tick(5);
     expect([timer.length, action.length]).toEqual([20, 20]);
     run(h, 6);

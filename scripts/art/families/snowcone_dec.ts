@@ -27,7 +27,7 @@ import {
   verticalGradient,
   WHITE,
 } from "../svg";
-import { CONE_H, CONE_W, CONES, heartPath, snowflake } from "./snowcone_ice";
+import { CONE_H, CONE_W, CONES, heartPath, snowflake, star } from "./snowcone_ice";
 
 /** The decoration's categories, by the names the scene and the resource paths use. */
 export const CATEGORIES = ["sprinkle", "stickers", "unicorn", "candy", "cone"] as const;
@@ -60,16 +60,6 @@ const COLOURS = [
   "#74D13B",
 ];
 const colourOf = (k: number): string => COLOURS[k % COLOURS.length]!;
-
-function star(cx: number, cy: number, outer: number, inner: number, points = 5): Shape {
-  const pts: Array<[number, number]> = [];
-  for (let k = 0; k < points * 2; k++) {
-    const a = -Math.PI / 2 + (k * Math.PI) / points;
-    const r = k % 2 === 0 ? outer : inner;
-    pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
-  }
-  return polygon(pts);
-}
 
 // ---- candy --------------------------------------------------------------------------------------------
 

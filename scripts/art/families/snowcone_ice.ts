@@ -1,4 +1,4 @@
-// The snow cone's shaved ice, plain and coloured, for every shape and flavour (one template per shape, the
+// The snow cone's shaved ice coloured with every flavour for every shape (the plain shaped ice's drawing, the
 // fill stepping through the flavours), the flavour bottles, the cones (the default waffle cone, fourteen
 // decorated cones and the cone's inner back wall) and the colouring scene's room.
 import {
@@ -26,10 +26,7 @@ import {
   verticalGradient,
   WHITE,
 } from "../svg";
-
-/** The shapes a block can be carved into; each also names its coloured pictures. */
-export const SHAPES = ["heart", "star", "circle", "flower", "cloud"] as const;
-export type ShapeName = (typeof SHAPES)[number];
+import { SHAPES, type ShapeName, shapedIce } from "./snowcone_prep_shape";
 
 /** The flavours of the colour strip, by the name the strip's toggles carry. */
 export const FLAVOURS = {
@@ -41,9 +38,6 @@ export const FLAVOURS = {
 } as const;
 export type Flavour = keyof typeof FLAVOURS;
 
-/** Every ice picture is drawn in a box of this size; the cone hides its lowest part. */
-export const ICE_W = 340;
-export const ICE_H = 330;
 /** Cones: the front of the cup, its rim at the top of the box. */
 export const CONE_W = 300;
 export const CONE_H = 340;
@@ -51,128 +45,22 @@ export const CONE_H = 340;
 let serial = 0;
 const uid = (base: string): string => `${base}${++serial}`;
 
-// ---- the shapes ---------------------------------------------------------------------------------------
-
-const CX = ICE_W / 2;
-
-function star(cx: number, cy: number, outer: number, inner: number): Shape {
+/** A star of `points` points between two radii. */
+export function star(cx: number, cy: number, outer: number, inner: number, points = 5): Shape {
   const pts: Array<[number, number]> = [];
-  for (let k = 0; k < 10; k++) {
-    const a = -Math.PI / 2 + (k * Math.PI) / 5;
+  for (let k = 0; k < points * 2; k++) {
+    const a = -Math.PI / 2 + (k * Math.PI) / points;
     const r = k % 2 === 0 ? outer : inner;
     pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
   }
   return polygon(pts);
 }
 
-/** The parts whose union is the shape's outline, inside the ice box (y down). */
-export function shapeParts(shape: ShapeName): Shape[] {
-  switch (shape) {
-    case "heart":
-      return [
-        path(
-          `M${CX} ${ICE_H - 18}C${CX - 60} ${ICE_H - 70} ${CX - 160} ${ICE_H - 130} ${CX - 160} 110` +
-            `C${CX - 160} 40 ${CX - 70} 20 ${CX} 84C${CX + 70} 20 ${CX + 160} 40 ${CX + 160} 110` +
-            `C${CX + 160} ${ICE_H - 130} ${CX + 60} ${ICE_H - 70} ${CX} ${ICE_H - 18}Z`,
-        ),
-      ];
-    case "star":
-      return [star(CX, 180, 168, 78), circle(CX, 196, 90)];
-    case "circle":
-      return [circle(CX, 172, 152)];
-    case "flower": {
-      const parts: Shape[] = [circle(CX, 172, 74)];
-      for (let k = 0; k < 6; k++) {
-        const a = -Math.PI / 2 + (k * Math.PI) / 3;
-        parts.push(circle(CX + 92 * Math.cos(a), 172 + 92 * Math.sin(a), 66));
-      }
-      return parts;
-    }
-    case "cloud":
-      return [
-        circle(CX - 92, 190, 74),
-        circle(CX - 20, 128, 96),
-        circle(CX + 78, 150, 84),
-        circle(CX + 104, 220, 62),
-        rect(CX - 140, 170, 260, 140, 60),
-      ];
-  }
-}
+// ---- the flavoured ices ---------------------------------------------------------------------------------
 
-/** Outline of several parts as one: every part's stroke first, then every fill, so inner edges vanish. */
-function outlineThenFill(parts: readonly Shape[], colour: string, width: number): string {
-  const line = ink(colour);
-  return (
-    parts
-      .map((s) =>
-        draw(s, { fill: line, stroke: line, "stroke-width": width * 2, "stroke-linejoin": "round" }),
-      )
-      .join("") + parts.map((s) => fill(s, colour)).join("")
-  );
-}
-
-/** Little round bumps of shaved ice spread over the shape, repeatable from the shape's name. */
-function snowGrains(shape: ShapeName, colour: string): string {
-  const seed = shape.length * 31;
-  const grains: string[] = [];
-  for (let k = 0; k < 46; k++) {
-    const x = 30 + ((k * 71 + seed) % (ICE_W - 60));
-    const y = 30 + ((k * 53 + seed * 3) % (ICE_H - 70));
-    const r = 4 + ((k * 13) % 6);
-    grains.push(fill(circle(x, y, r), k % 3 === 0 ? shade(colour, -0.08) : light(colour)));
-  }
-  return grains.join("");
-}
-
-/** The ice in its shape: the snowy fill, a shadow along its lower side, a highlight and a grainy top. */
-function iceBody(shape: ShapeName, colour: string): string {
-  const parts = shapeParts(shape);
-  const id = uid(`ice_${shape}`);
-  const clip = el("clipPath", { id }, parts.map((s) => el(s.tag, s.a)).join(""));
-  const inner = [
-    fill(rect(0, ICE_H * 0.62, ICE_W, ICE_H), shade(colour, -0.1)),
-    snowGrains(shape, colour),
-    fill(ellipse(CX - 70, 96, 54, 26, -24), light(colour)),
-    fill(circle(CX + 40, 78, 10), WHITE),
-  ].join("");
-  return (
-    outlineThenFill(parts, colour, 5) + clip + group({ "clip-path": `url(#${id})` }, inner) + snowTop(shape)
-  );
-}
-
-/** A few white snow caps along the top of the shape: shaved ice catches the light there. */
-function snowTop(shape: ShapeName): string {
-  const caps: Record<ShapeName, Array<[number, number, number]>> = {
-    heart: [
-      [CX - 96, 58, 16],
-      [CX + 96, 58, 16],
-      [CX - 130, 92, 10],
-    ],
-    star: [
-      [CX, 34, 12],
-      [CX - 120, 136, 10],
-    ],
-    circle: [
-      [CX - 60, 42, 14],
-      [CX + 30, 28, 12],
-    ],
-    flower: [
-      [CX, 34, 14],
-      [CX - 80, 78, 12],
-      [CX + 80, 78, 12],
-    ],
-    cloud: [
-      [CX - 30, 46, 16],
-      [CX + 74, 80, 12],
-    ],
-  };
-  return caps[shape].map(([x, y, r]) => fill(circle(x, y, r), WHITE)).join("");
-}
-
-/** The plain ice of the shape, or soaked with a flavour's syrup (a lighter shade of the flavour). */
-function icePicture(shape: ShapeName, flavour: Flavour | null): string {
-  const colour = flavour ? mix(FLAVOURS[flavour], WHITE, 0.22) : PALETTE.ice;
-  return svg(ICE_W, ICE_H, iceBody(shape, colour));
+/** The shaped ice soaked with a flavour's syrup: the plain ice's drawing in a lighter shade of the flavour. */
+function flavouredIce(shape: ShapeName, flavour: Flavour): string {
+  return shapedIce(shape, mix(FLAVOURS[flavour], WHITE, 0.22));
 }
 
 // ---- flavour bottles ------------------------------------------------------------------------------------
@@ -343,7 +231,7 @@ function coneInside(): string {
 /** The fourteen cones of the decoration: paper cups and waffle cones in colours and patterns. */
 export const CONES: ReadonlyArray<readonly [string, ConePattern]> = [
   [PALETTE.batter, "waffle"],
-  [PALETTE.cherry, "stripes"],
+  ["#3EC1F3", "stripes"],
   [PALETTE.blue, "dots"],
   [PALETTE.lime, "zigzag"],
   ["#F58FB4", "hearts"],
@@ -433,15 +321,13 @@ function sparkle(): string {
 
 export function files(): ArtFile[] {
   const out: ArtFile[] = [];
-  for (const shape of SHAPES) {
-    out.push({ path: `snowcone/image/color/${shape}`, svg: icePicture(shape, null) });
+  for (const shape of SHAPES)
     for (const flavour of Object.keys(FLAVOURS) as Flavour[])
-      out.push({ path: `snowcone/image/color/${shape}_${flavour}`, svg: icePicture(shape, flavour) });
-  }
+      out.push({ path: `snowcone/image/color/${shape}_${flavour}`, svg: flavouredIce(shape, flavour) });
   out.push({ path: "snowcone/dye/bottle", svg: bottle(null) });
   for (const [flavour, colour] of Object.entries(FLAVOURS))
     out.push({ path: `snowcone/dye/bottle_${flavour}`, svg: bottle(colour, 90, 160) });
-  out.push({ path: "snowcone/image/cone/cone", svg: coneFront(PALETTE.batter, "waffle") });
+  out.push({ path: "snowcone/image/cone/cone", svg: coneFront(PALETTE.cherry, "stripes") });
   CONES.forEach(([colour, pattern], k) => {
     out.push({ path: `snowcone/image/cone/cone${k}`, svg: coneFront(colour, pattern) });
   });

@@ -58,14 +58,34 @@ export const circOut: EasingFn = snapped((t) => Math.sqrt(1 - (t - 1) * (t - 1))
 export const circInOut: EasingFn = inOutOf(circIn, circOut);
 export const circOutIn: EasingFn = outInOf(circIn, circOut);
 
-export const elasticIn: EasingFn = snapped((t) => {
-  const u = t - 1;
-  return -(2 ** (10 * u)) * Math.sin(((u - ELASTIC_PERIOD / 4) * TWO_PI) / ELASTIC_PERIOD);
-});
-export const elasticOut: EasingFn = snapped(
-  (t) => 2 ** (-10 * t) * Math.sin(((t - ELASTIC_PERIOD / 4) * TWO_PI) / ELASTIC_PERIOD) + 1,
-);
-export const elasticInOut: EasingFn = inOutOf(elasticIn, elasticOut);
+/** Elastic in with the given period (0.3 by default): the overshooting swing grows towards the end. */
+export function easeElasticIn(period = ELASTIC_PERIOD): EasingFn {
+  const p = period > 0 ? period : ELASTIC_PERIOD;
+  return snapped((t) => {
+    const u = t - 1;
+    return -(2 ** (10 * u)) * Math.sin(((u - p / 4) * TWO_PI) / p);
+  });
+}
+
+/** Elastic out with the given period (0.3 by default): overshoots and settles. */
+export function easeElasticOut(period = ELASTIC_PERIOD): EasingFn {
+  const p = period > 0 ? period : ELASTIC_PERIOD;
+  return snapped((t) => 2 ** (-10 * t) * Math.sin(((t - p / 4) * TWO_PI) / p) + 1);
+}
+
+/** Elastic in-out with the given period over the doubled time (0.45, that is 0.3 × 1.5, by default). */
+export function easeElasticInOut(period = ELASTIC_PERIOD * 1.5): EasingFn {
+  const p = period > 0 ? period : ELASTIC_PERIOD * 1.5;
+  return snapped((t) => {
+    const u = 2 * t - 1;
+    const swing = Math.sin(((u - p / 4) * TWO_PI) / p);
+    return u < 0 ? -0.5 * 2 ** (10 * u) * swing : 0.5 * 2 ** (-10 * u) * swing + 1;
+  });
+}
+
+export const elasticIn: EasingFn = easeElasticIn();
+export const elasticOut: EasingFn = easeElasticOut();
+export const elasticInOut: EasingFn = easeElasticInOut();
 export const elasticOutIn: EasingFn = outInOf(elasticIn, elasticOut);
 
 export const backIn: EasingFn = snapped((t) => t * t * ((BACK_S + 1) * t - BACK_S));
@@ -73,7 +93,14 @@ export const backOut: EasingFn = snapped((t) => {
   const u = t - 1;
   return u * u * ((BACK_S + 1) * u + BACK_S) + 1;
 });
-export const backInOut: EasingFn = inOutOf(backIn, backOut);
+/** The in-out curve overshoots by the larger 1.70158 × 1.525 on each side. */
+export const backInOut: EasingFn = snapped((t) => {
+  const s = BACK_S * 1.525;
+  const u = 2 * t;
+  if (u < 1) return 0.5 * u * u * ((s + 1) * u - s);
+  const v = u - 2;
+  return 0.5 * (v * v * ((s + 1) * v + s) + 2);
+});
 export const backOutIn: EasingFn = outInOf(backIn, backOut);
 
 export const bounceOut: EasingFn = snapped((t) => {

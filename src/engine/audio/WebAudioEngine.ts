@@ -20,6 +20,8 @@ interface Voice {
   id: number;
   url: string;
   loop: boolean;
+  /** The clip's own length in seconds: a compressed file may decode with padding past it. */
+  duration: number;
   volume: number;
   gain: GainNode | null;
   source: AudioBufferSourceNode | null;
@@ -120,6 +122,12 @@ export class WebAudioEngine implements AudioEngine {
     this.effects.clear();
   }
 
+  loopingEffectCount(): number {
+    let n = 0;
+    for (const v of this.effects.values()) if (v.loop) n++;
+    return n;
+  }
+
   setEffectsVolume(volume: number): void {
     this.effectsVol = clampVolume(volume, this.effectsVol);
     if (this.effectsBus) this.effectsBus.gain.value = this.effectsVol;
@@ -169,7 +177,18 @@ export class WebAudioEngine implements AudioEngine {
   private newVoice(clip: AudioClipRef, loop: boolean, volume: number | undefined): Voice {
     const url = (this.opts.urlOf ?? defaultUrl)(clip);
     const v = clampVolume(volume, 1);
-    return { id: this.nextId++, url, loop, volume: v, gain: null, source: null, startedAt: 0, offset: 0 };
+    const duration = Number.isFinite(clip.duration) && clip.duration > 0 ? clip.duration : 0;
+    return {
+      id: this.nextId++,
+      url,
+      loop,
+      duration,
+      volume: v,
+      gain: null,
+      source: null,
+      startedAt: 0,
+      offset: 0,
+    };
   }
 
   private isCurrent(v: Voice, music: boolean): boolean {
@@ -191,6 +210,8 @@ export class WebAudioEngine implements AudioEngine {
       const src = ctx.createBufferSource();
       src.buffer = buf;
       src.loop = v.loop;
+      // A loop wraps at the clip's own end, so an encoder's trailing padding never plays as a gap.
+      if (v.loop && v.duration > 0 && buf.duration > v.duration + 0.001) src.loopEnd = v.duration;
       src.connect(gain);
       src.onended = () => {
         if (v.source !== src) return;

@@ -1,4 +1,5 @@
 import type { SpriteFrame } from "../assets/assets";
+import { registerRecord } from "../assets/records";
 
 /** Normal: once, ending on the last frame; Loop: over and over; PingPong: forth and back, over and over. */
 export const WrapMode = { Normal: 0, Loop: 1, PingPong: 2 } as const;
@@ -41,3 +42,6 @@ export class AnimationClip {
     return Math.max(0, Math.min(n - 1, Math.floor(t * this.sample)));
   }
 }
+
+// Scene data declares clips inline: `ref.record("AnimationClip", { name, sample, frames, events })`.
+registerRecord("AnimationClip", AnimationClip);

@@ -36,7 +36,8 @@ const TWO_PI = Math.PI * 2;
  * where the content shows.
  *
  * `getCoverage` gives the share of the content's opaque cells that the circles cover (for an inverted mask,
- * the share erased), kept up to date as circles are added.
+ * the share erased), kept up to date as circles are added. A brush mask whose node has a size draws where
+ * that rectangle is touched, so only the content inside it counts: what cannot be rubbed is not counted.
  */
 export class Mask extends StencilComponent implements HitFilter {
   static readonly Type = MaskType;
@@ -181,7 +182,8 @@ export class Mask extends StencilComponent implements HitFilter {
       node.width,
       node.height,
     );
-    grid.build(sources, fallback, worldScale);
+    const clip = !this.drawsBaseShape() && node.width > 0 && node.height > 0 ? fallback : null;
+    grid.build(sources, fallback, worldScale, undefined, clip);
     const c = this._circles;
     for (let i = 0; i < this._count; i++) grid.mark(c[i * 4]!, c[i * 4 + 1]!, c[i * 4 + 2]!, c[i * 4 + 3]!);
     this._gridDirty = false;

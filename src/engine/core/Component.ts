@@ -1,5 +1,7 @@
 import type { EventTarget, ListenerOwner } from "../events/EventTarget";
-import { log } from "../log";
+import { log, warn } from "../log";
+import type { AudioClipRef } from "../platform/audio";
+import { platform } from "../platform/current";
 import type { TimerCallback, TimerOwner } from "../time/Scheduler";
 import { REPEAT_FOREVER } from "../time/Scheduler";
 import { engine } from "./engine";
@@ -17,7 +19,8 @@ import { type ComponentClass, getComponentName } from "./registry";
  *   starts in the next frame's start phase);
  * - `update(dt)` and `lateUpdate(dt)` every frame while enabled in the hierarchy;
  * - `onDestroy` when the component or its node is destroyed (at the end of the frame).
- * Timers and listeners registered with the component as target die with it.
+ * Timers and listeners registered with the component as target die with it, and so do its looping effects
+ * (`playLoop`), which also stop when it is disabled.
  * Subclasses define the lifecycle methods they need (see `ComponentHooks`).
  */
 export class Component implements TimerOwner, ListenerOwner {
@@ -38,6 +41,7 @@ export class Component implements TimerOwner, ListenerOwner {
   _destroyRequested = false;
   _startQueued = false;
   private _listenedTargets: Set<EventTarget> | null = null;
+  private _loops: number[] | null = null;
 
   get enabled(): boolean {
     return this._enabled;
@@ -97,6 +101,49 @@ export class Component implements TimerOwner, ListenerOwner {
   }
   unscheduleAllCallbacks(): void {
     engine.scheduler.unscheduleAllForOwner(this);
+  }
+
+  /**
+   * Plays `clip` as a looping effect that belongs to this component: it plays until `stopLoop(id)`, or until
+   * the component is disabled (itself or by its node leaving the active hierarchy) or destroyed (with its node,
+   * and so with its scene), whichever comes first. Returns the audio engine's id, or -1 when nothing plays.
+   */
+  playLoop(clip: AudioClipRef | null, volume?: number): number {
+    if (this._destroyed || this._destroyRequested) {
+      warn("%s: no loop for a destroyed component", this.name);
+      return -1;
+    }
+    if (!clip) {
+      warn("%s: loop without a clip", this.name);
+      return -1;
+    }
+    const id = platform.audio.playEffect(clip, true, volume);
+    if (id < 0) return id;
+    if (!this._loops) this._loops = [];
+    this._loops.push(id);
+    return id;
+  }
+
+  /** Stops one of this component's loops; an id it does not own (or -1) is left alone. */
+  stopLoop(id: number): void {
+    const loops = this._loops;
+    const i = loops ? loops.indexOf(id) : -1;
+    if (i < 0) return;
+    loops!.splice(i, 1);
+    platform.audio.stopEffect(id);
+  }
+
+  /** Stops every loop this component plays (the engine calls it on disable and destroy). */
+  stopLoops(): void {
+    const loops = this._loops;
+    if (!loops || loops.length === 0) return;
+    const ids = loops.splice(0);
+    for (const id of ids) platform.audio.stopEffect(id);
+  }
+
+  /** Loops this component plays now. */
+  get loopCount(): number {
+    return this._loops?.length ?? 0;
   }
 
   /** Destroys the component alone at the end of the frame. */

@@ -20,7 +20,9 @@ export interface FrameRenderer {
 export type FrameHook = (dt: number) => void;
 
 /**
- * Runs scenes and the frame. One tick, in this order:
+ * Runs scenes and the frame. The frame time a host passes is guarded first: a non-finite or negative one counts
+ * as 0 and a longer one than `maxFrameTime` (by default `MAX_FRAME_TIME`, 1 s) as that much, so no host can
+ * stop, reverse or flood the clock. One tick, in this order:
  *  1. a scene change asked for in an earlier frame (the host has let that frame's promise completions run);
  *  2. input: queued touches are delivered;
  *  3. loader answers due in this frame;
@@ -35,6 +37,11 @@ export type FrameHook = (dt: number) => void;
  * move to the new scene unchanged.
  */
 export class Director {
+  /** The longest frame time a tick counts, in seconds. */
+  static readonly MAX_FRAME_TIME = 1;
+  /** The longest frame time this director counts (tests of long frames raise it). */
+  maxFrameTime = Director.MAX_FRAME_TIME;
+  private _badFrameTime = false;
   private _scene: Scene | null = null;
   private _pending: string | null = null;
   private _pendingCallbacks: Array<() => void> = [];
@@ -111,8 +118,9 @@ export class Director {
     return node._persistent;
   }
 
-  /** Runs one frame. */
-  tick(dt: number): void {
+  /** Runs one frame of `frameTime` seconds (guarded as the frame order says). */
+  tick(frameTime: number): void {
+    const dt = this._guardFrameTime(frameTime);
     for (const h of this.frameStartHooks) h();
     if (this._pending !== null) this._launchPending();
     const scene = this._scene;
@@ -128,6 +136,15 @@ export class Director {
     if (this._scene && this.renderer) this.renderer.render(this._scene);
     this._frame++;
     this._addTime(dt);
+  }
+
+  private _guardFrameTime(dt: number): number {
+    const bad = !(dt >= 0) || dt === Number.POSITIVE_INFINITY;
+    // one line per run of bad frame times, not one per frame
+    if (bad && !this._badFrameTime) warn("director: frame time %s counted as 0", String(dt));
+    this._badFrameTime = bad;
+    if (bad) return 0;
+    return Math.min(dt, this.maxFrameTime);
   }
 
   private _addTime(dt: number): void {

@@ -49,7 +49,19 @@ export function removeHitHook(h: HitHook): void {
   if (i >= 0) hitHooks.splice(i, 1);
 }
 
-let worldVersionCounter = 0;
+const RADIANS_PER_DEGREE = Math.PI / 180;
+/** Counters shared by every node, kept in one object so that hot paths read plain fields. */
+const clock = {
+  /** Source of world-matrix versions. */
+  worldVersion: 0,
+  /**
+   * Bumped by every change that can move a world matrix (a transform setter, a reparent). A node whose world
+   * matrix was brought up to date at the current epoch is current without walking up to the root.
+   */
+  transformEpoch: 1,
+  /** Nodes that carry a hit filter; while there are none, a hit test skips the walk over its ancestors. */
+  hitFilterNodes: 0,
+};
 const scratchInv = new Mat23();
 
 function byZ(a: Node, b: Node): number {
@@ -95,9 +107,16 @@ export class Node extends EventTarget {
 
   private _localMat = new Mat23();
   private _worldMat = new Mat23();
+  /** The transform fields changed since the world matrix was last computed. */
   private _localDirty = true;
+  /** The cached local matrix is stale (the world sync computes the transform inline, without it). */
+  private _localMatStale = true;
   /** @internal */ _worldVersion = 0;
   private _parentVersionSeen = -1;
+  private _epochSeen = 0;
+  /** Inverse of the world matrix for hit tests, made on the first test and kept while the world stands. */
+  private _invMat: Mat23 | null = null;
+  private _invVersion = -1;
 
   private _sorted: Node[] = [];
   private _orderDirty = true;
@@ -147,6 +166,7 @@ export class Node extends EventTarget {
     }
     this._parent = p;
     this._parentVersionSeen = -1;
+    clock.transformEpoch++;
     if (p) {
       p._children.push(this);
       p._orderDirty = true;
@@ -303,6 +323,7 @@ export class Node extends EventTarget {
     }
     this._parent = p;
     this._parentVersionSeen = -1;
+    clock.transformEpoch++;
     if (p) {
       p._children.push(this);
       p._orderDirty = true;
@@ -318,6 +339,7 @@ export class Node extends EventTarget {
     if (v !== this._x) {
       this._x = v;
       this._localDirty = true;
+      clock.transformEpoch++;
     }
   }
   get y(): number {
@@ -327,6 +349,7 @@ export class Node extends EventTarget {
     if (v !== this._y) {
       this._y = v;
       this._localDirty = true;
+      clock.transformEpoch++;
     }
   }
   /** A copy; setting it copies too. */
@@ -364,6 +387,7 @@ export class Node extends EventTarget {
     if (v !== this._sx) {
       this._sx = v;
       this._localDirty = true;
+      clock.transformEpoch++;
     }
   }
   get scaleY(): number {
@@ -373,6 +397,7 @@ export class Node extends EventTarget {
     if (v !== this._sy) {
       this._sy = v;
       this._localDirty = true;
+      clock.transformEpoch++;
     }
   }
   getScale(): number {
@@ -396,6 +421,7 @@ export class Node extends EventTarget {
     if (v !== this._angle) {
       this._angle = v;
       this._localDirty = true;
+      clock.transformEpoch++;
     }
   }
 
@@ -450,35 +476,65 @@ export class Node extends EventTarget {
 
   /** Local matrix: translate · rotate · scale. */
   getLocalMatrix(): Readonly<Mat23> {
-    if (this._localDirty) {
+    if (this._localDirty || this._localMatStale) {
       this._localMat.setTRS(this._x, this._y, this._angle, this._sx, this._sy);
-      this._localDirty = false;
+      this._localMatStale = false;
     }
     return this._localMat;
   }
 
   /** @internal brings the cached world matrix up to date, walking up only as far as needed. */
   _updateWorld(): void {
+    const epoch = clock.transformEpoch;
+    if (this._epochSeen === epoch) return;
     const p = this._parent;
     if (p) p._updateWorld();
     this._syncWorldFromParent();
+    this._epochSeen = epoch;
   }
 
-  /** @internal assumes the parent's world matrix is current (top-down traversals call this). */
+  /**
+   * @internal assumes the parent's world matrix is current (top-down traversals call this). The world
+   * matrix is parent · translate · rotate · scale, written out so that no local matrix is built on the way.
+   */
   _syncWorldFromParent(): void {
     const p = this._parent;
-    const localChanged = this._localDirty;
-    const local = this.getLocalMatrix();
+    if (!this._localDirty && (p ? p._worldVersion : 0) === this._parentVersionSeen) return;
+    this._localDirty = false;
+    this._localMatStale = true;
+    let la = this._sx;
+    let lb = 0;
+    let lc = 0;
+    let ld = this._sy;
+    if (this._angle !== 0) {
+      const r = this._angle * RADIANS_PER_DEGREE;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      la = cos * this._sx;
+      lb = sin * this._sx;
+      lc = -sin * this._sy;
+      ld = cos * this._sy;
+    }
+    const w = this._worldMat;
     if (p) {
-      if (!localChanged && p._worldVersion === this._parentVersionSeen) return;
-      Mat23.multiply(this._worldMat, p._worldMat, local);
+      const q = p._worldMat;
+      w.a = q.a * la + q.c * lb;
+      w.b = q.b * la + q.d * lb;
+      w.c = q.a * lc + q.c * ld;
+      w.d = q.b * lc + q.d * ld;
+      w.tx = q.a * this._x + q.c * this._y + q.tx;
+      w.ty = q.b * this._x + q.d * this._y + q.ty;
       this._parentVersionSeen = p._worldVersion;
     } else {
-      if (!localChanged && this._parentVersionSeen === 0) return;
-      this._worldMat.copy(local);
+      w.a = la;
+      w.b = lb;
+      w.c = lc;
+      w.d = ld;
+      w.tx = this._x;
+      w.ty = this._y;
       this._parentVersionSeen = 0;
     }
-    this._worldVersion = ++worldVersionCounter;
+    this._worldVersion = ++clock.worldVersion;
   }
 
   /** Brings the world matrices of the whole subtree up to date, top-down (renderers call this once a frame). */
@@ -758,13 +814,17 @@ export class Node extends EventTarget {
 
   addHitFilter(f: HitFilter): void {
     if (!this._hitFilters) this._hitFilters = [];
-    if (!this._hitFilters.includes(f)) this._hitFilters.push(f);
+    if (this._hitFilters.includes(f)) return;
+    if (this._hitFilters.length === 0) clock.hitFilterNodes++;
+    this._hitFilters.push(f);
   }
   removeHitFilter(f: HitFilter): void {
     const l = this._hitFilters;
     if (!l) return;
     const i = l.indexOf(f);
-    if (i >= 0) l.splice(i, 1);
+    if (i < 0) return;
+    l.splice(i, 1);
+    if (l.length === 0) clock.hitFilterNodes--;
   }
 
   /**
@@ -778,16 +838,26 @@ export class Node extends EventTarget {
     // A node scaled to nothing covers no point (the inverse of its matrix would stand in as the identity).
     const det = m.a * m.d - m.b * m.c;
     if (det === 0 || !Number.isFinite(det)) return false;
-    Mat23.invert(scratchInv, m);
-    const lx = scratchInv.transformX(x, y) + this._ax * this._w;
-    const ly = scratchInv.transformY(x, y) + this._ay * this._h;
+    let inv = this._invMat;
+    if (!inv) inv = this._invMat = new Mat23();
+    if (this._invVersion !== this._worldVersion) {
+      Mat23.invert(inv, m);
+      this._invVersion = this._worldVersion;
+    }
+    const lx = inv.a * x + inv.c * y + inv.tx + this._ax * this._w;
+    const ly = inv.b * x + inv.d * y + inv.ty + this._ay * this._h;
     if (lx < 0 || ly < 0 || lx > this._w || ly > this._h) return false;
+    if (clock.hitFilterNodes > 0 && !this._filtersAccept(x, y)) return false;
+    for (let i = 0; i < hitHooks.length; i++) if (!hitHooks[i]!(this, x, y)) return false;
+    return true;
+  }
+
+  private _filtersAccept(x: number, y: number): boolean {
     for (let n: Node | null = this; n; n = n._parent) {
       const fs = n._hitFilters;
       if (!fs) continue;
       for (let i = 0; i < fs.length; i++) if (!fs[i]!.acceptsHit(x, y, this)) return false;
     }
-    for (let i = 0; i < hitHooks.length; i++) if (!hitHooks[i]!(this, x, y)) return false;
     return true;
   }
 
@@ -839,6 +909,7 @@ export class Node extends EventTarget {
     c._destroyRequested = true;
     if (c._loaded) engine.lifecycle.call(c, "onDestroy");
     engine.scheduler.unscheduleAllForOwner(c);
+    c.stopLoops();
     c.targetOffAll();
   }
 

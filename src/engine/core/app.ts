@@ -1,6 +1,7 @@
 import { type Resources, resetResources } from "../assets/Resources";
 import { SceneLoader } from "../assets/SceneLoader";
-import { createRecordingPlatform, type Platform } from "../platform/index";
+import { platform, setPlatform } from "../platform/current";
+import type { Platform } from "../platform/index";
 import { Director, emptySceneProvider, type SceneProvider } from "./Director";
 import { resetEngineServices } from "./engine";
 import { game, resetGlobals } from "./game";
@@ -8,8 +9,7 @@ import type { Node } from "./Node";
 
 /** The running director (a live binding: it is replaced when a new game is booted). */
 export let director: Director = new Director(emptySceneProvider());
-/** The machine's services for the running game (live binding). */
-export let platform: Platform = createRecordingPlatform();
+export { platform };
 
 export interface BootOptions {
   platform: Platform;
@@ -33,7 +33,7 @@ export function bootEngine(opts: BootOptions): Booted {
   resetGlobals();
   const res = resetResources();
   const loader = new SceneLoader(res);
-  platform = opts.platform;
+  setPlatform(opts.platform);
   director = new Director(opts.provider ?? loader);
   director.frameStartHooks.push(() => res.beginFrame());
   director.loaderHooks.push(() => res.flush());

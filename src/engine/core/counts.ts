@@ -1,5 +1,5 @@
 import { resources } from "../assets/Resources";
-import { director } from "./app";
+import { director, platform } from "./app";
 import { engine } from "./engine";
 import { game } from "./game";
 import type { Node } from "./Node";
@@ -34,6 +34,8 @@ export interface EngineCounts {
   touchObservers: number;
   /** Touches held by nodes. */
   heldTouches: number;
+  /** Looping effects playing (owned by components or started straight on the audio engine). */
+  playingLoops: number;
 }
 
 interface TreeTally {
@@ -76,5 +78,6 @@ export function engineCounts(): EngineCounts {
     pendingLoads: resources.pendingCount(),
     touchObservers: director.input.observerCount(),
     heldTouches: director.input.activeTouchIds().length,
+    playingLoops: platform.audio.loopingEffectCount(),
   };
 }

@@ -80,6 +80,7 @@ export class Lifecycle {
       this._listDirty = true;
     }
     this.call(c, "onDisable");
+    c.stopLoops();
   }
 
   private _addUpdate(c: Tracked): void {

@@ -21,6 +21,8 @@ export interface AudioEngine {
   playEffect(clip: AudioClipRef, loop: boolean, volume?: number): number;
   stopEffect(id: number): void;
   stopAllEffects(): void;
+  /** Looping effects playing now (leak checks: a loop nobody stops plays on for good). */
+  loopingEffectCount(): number;
   /** 0..1. */
   setEffectsVolume(volume: number): void;
   /** 0..1. */
@@ -144,6 +146,12 @@ export class RecordingAudio implements AudioEngine {
   stopAllEffects(): void {
     this.effects.clear();
     this.record({ kind: "stopAllEffects" });
+  }
+
+  loopingEffectCount(): number {
+    let n = 0;
+    for (const e of this.effects.values()) if (e.loop) n++;
+    return n;
   }
 
   setEffectsVolume(volume: number): void {

@@ -1,5 +1,5 @@
 import { warn } from "../log";
-import { type Deflate, deflateStored, encodePng, isValidImage } from "./png";
+import { type Deflate, encodePng, isValidImage, zlibDeflate } from "./png";
 
 /** The one folder the game may write to (screenshots, downloaded content). */
 export interface WritableStorage {
@@ -52,7 +52,7 @@ export type FilesFailure = "full" | "readOnly" | null;
 
 export interface MemoryFilesOptions {
   writablePath?: string;
-  /** Defaults to uncompressed deflate, which needs nothing from the host. */
+  /** Defaults to the compressing deflate that every host has. */
   deflate?: Deflate;
 }
 
@@ -68,7 +68,7 @@ export class MemoryFiles implements WritableStorage {
 
   constructor(opts: MemoryFilesOptions = {}) {
     this.writablePath = withTrailingSlash(opts.writablePath ?? "/writable/");
-    this.deflate = opts.deflate ?? deflateStored;
+    this.deflate = opts.deflate ?? zlibDeflate;
   }
 
   /** Puts a file in place, as a download would; ignores `failure`. */

@@ -1,8 +1,14 @@
+import { unzlibSync, zlibSync } from "fflate";
 import { warn } from "../log";
 
-/** zlib-wrapped deflate (RFC 1950); `node:zlib` deflateSync fits, and so does `deflateStored`. */
+/** zlib-wrapped deflate (RFC 1950); `node:zlib` deflateSync fits, and so does `zlibDeflate`. */
 export type Deflate = (data: Uint8Array) => Uint8Array;
 export type Inflate = (data: Uint8Array) => Uint8Array;
+
+/** Compressing zlib deflate that runs in every host (the browser build bundles it). */
+export const zlibDeflate: Deflate = (data) => zlibSync(data, { level: 6 });
+/** Its inverse, for any zlib stream. */
+export const zlibInflate: Inflate = (data) => unzlibSync(data);
 
 export type PngFilter = "none" | "sub";
 
@@ -36,76 +42,6 @@ export function crc32(bytes: Uint8Array): number {
   return (c ^ 0xffffffff) >>> 0;
 }
 
-export function adler32(bytes: Uint8Array): number {
-  let a = 1;
-  let b = 0;
-  for (let i = 0; i < bytes.length; ) {
-    // 5552 bytes is the most that can be summed before the 32-bit sums need reducing.
-    const end = Math.min(i + 5552, bytes.length);
-    for (; i < end; i++) {
-      a += bytes[i]!;
-      b += a;
-    }
-    a %= 65521;
-    b %= 65521;
-  }
-  return ((b << 16) | a) >>> 0;
-}
-
-/** A valid zlib stream of uncompressed blocks: no compression, but no dependency and browser-safe. */
-export function deflateStored(data: Uint8Array): Uint8Array {
-  const blocks = Math.max(1, Math.ceil(data.length / 65535));
-  const out = new Uint8Array(2 + blocks * 5 + data.length + 4);
-  out[0] = 0x78;
-  out[1] = 0x01;
-  let o = 2;
-  for (let b = 0; b < blocks; b++) {
-    const start = b * 65535;
-    const len = Math.min(65535, data.length - start);
-    out[o++] = b === blocks - 1 ? 1 : 0;
-    out[o++] = len & 0xff;
-    out[o++] = len >>> 8;
-    out[o++] = ~len & 0xff;
-    out[o++] = (~len >>> 8) & 0xff;
-    out.set(data.subarray(start, start + len), o);
-    o += len;
-  }
-  writeU32(out, o, adler32(data));
-  return out;
-}
-
-/** Reads only what `deflateStored` writes (uncompressed blocks); throws on anything else. */
-export function inflateStored(data: Uint8Array): Uint8Array {
-  if (data.length < 6 || (data[0]! & 0x0f) !== 8 || ((data[0]! << 8) | data[1]!) % 31 !== 0) {
-    throw new Error("not a zlib stream");
-  }
-  const parts: Uint8Array[] = [];
-  let total = 0;
-  let i = 2;
-  for (;;) {
-    if (i + 5 > data.length) throw new Error("truncated deflate block");
-    const head = data[i]!;
-    if ((head & 0x06) !== 0) throw new Error("compressed deflate block");
-    const len = data[i + 1]! | (data[i + 2]! << 8);
-    const nlen = data[i + 3]! | (data[i + 4]! << 8);
-    if ((len ^ 0xffff) !== nlen) throw new Error("bad stored block length");
-    i += 5;
-    if (i + len > data.length) throw new Error("truncated deflate block");
-    parts.push(data.subarray(i, i + len));
-    total += len;
-    i += len;
-    if (head & 1) break;
-  }
-  const out = new Uint8Array(total);
-  let o = 0;
-  for (const p of parts) {
-    out.set(p, o);
-    o += p.length;
-  }
-  if (i + 4 > data.length || readU32(data, i) !== adler32(out)) throw new Error("bad adler-32");
-  return out;
-}
-
 export function isValidImage(rgba: ArrayLike<number>, width: number, height: number): boolean {
   return (
     Number.isInteger(width) &&
@@ -124,7 +60,7 @@ export function encodePng(
   rgba: Uint8Array | Uint8ClampedArray,
   width: number,
   height: number,
-  deflate: Deflate,
+  deflate: Deflate = zlibDeflate,
   filter: PngFilter = "sub",
 ): Uint8Array | null {
   if (!isValidImage(rgba, width, height)) {
@@ -165,7 +101,7 @@ export function encodePng(
 }
 
 /** Reads back what `encodePng` writes; null with a log line for anything else or any damage. */
-export function decodePng(bytes: Uint8Array, inflate: Inflate): DecodedPng | null {
+export function decodePng(bytes: Uint8Array, inflate: Inflate = zlibInflate): DecodedPng | null {
   const fail = (why: string): null => {
     warn("png: cannot decode: %s", why);
     return null;

@@ -64,13 +64,15 @@ export class CoverageGrid {
 
   /**
    * Samples the given pictures (or, without any, treats `fallback` as opaque) at cells of `cellWorld` world
-   * units; `worldScale` is the mask node's world units per local unit.
+   * units; `worldScale` is the mask node's world units per local unit. With `clip`, only cells whose centres
+   * lie inside it (edges included) can count as opaque.
    */
   build(
     sources: readonly CoverageSource[],
     fallback: Readonly<Rect>,
     worldScale: number,
     cellWorld = COVERAGE_CELL,
+    clip: Readonly<Rect> | null = null,
   ): void {
     const bounds = new Rect();
     const tmp = new Rect();
@@ -98,6 +100,7 @@ export class CoverageGrid {
       const py = bounds.y + (j + 0.5) * cell;
       for (let i = 0; i < cols; i++) {
         const px = bounds.x + (i + 0.5) * cell;
+        if (clip && !(px >= clip.x && py >= clip.y && px <= clip.xMax && py <= clip.yMax)) continue;
         if (sources.length === 0 ? true : isOpaque(sources, px, py)) {
           cells[j * cols + i] = OPAQUE;
           opaque++;

@@ -17,7 +17,6 @@ import {
   platform,
   registerComponent,
   repeat,
-  resources,
   rotateTo,
   sequence,
   type Vec2,
@@ -25,6 +24,7 @@ import {
 import { showLaoding } from "../common/Script/ads/showLaoding";
 import { ClickEvents } from "./common/ClickEvents";
 import { DirectionVertical, GoInCurrent, MoveActionType } from "./common/GoInCurrent";
+import { playSceneMusic } from "./common/sceneMusic";
 
 declare module "../../engine/core/game" {
   interface GameValues {
@@ -181,15 +181,7 @@ export class MapScene extends Component {
   }
 
   private playMusic(): void {
-    resources.load(MAP_MUSIC, "audio", (err, clip) => {
-      if (err || !clip) {
-        log("%s", err?.message ?? `${MAP_MUSIC} did not load`);
-        return;
-      }
-      resources.setAutoRelease(MAP_MUSIC, false);
-      if (!this.isValid) return;
-      platform.audio.playMusic(clip, true);
-    });
+    playSceneMusic(this, MAP_MUSIC);
   }
 }
 

@@ -162,6 +162,61 @@ describe("one frame runs its phases in a fixed order", () => {
   });
 });
 
+class DtProbe extends Component {
+  readonly dts: number[] = [];
+  readonly calls: number[] = [];
+  update(dt: number): void {
+    this.dts.push(dt);
+  }
+  start(): void {
+    this.schedule(() => this.calls.push(director.frame), 0.1);
+  }
+}
+registerComponent("FrameDtProbe", DtProbe);
+
+describe("frame times are guarded", () => {
+  // [frame time, counted as, warns]
+  it.each<[number, number, boolean]>([
+    [Number.POSITIVE_INFINITY, 0, true],
+    [Number.NaN, 0, true],
+    [-0.5, 0, true],
+    [Number.NEGATIVE_INFINITY, 0, true],
+    [5, 1, false],
+    [1, 1, false],
+    [0, 0, false],
+  ])("a frame of %s s counts as %s s, and the clock and timers go on", async (frameTime, counted, warns) => {
+    const h = new Harness({
+      scenes: [{ name: "t", nodes: [{ name: "Canvas", components: [{ type: "FrameDtProbe" }] }] }],
+    });
+    await h.launch("t");
+    const probe = h.node("Canvas").getComponent(DtProbe)!;
+    await h.frames(1);
+    const t0 = h.director.time;
+    const calls0 = probe.calls.length;
+    h.director.tick(frameTime);
+    expect(probe.dts.at(-1)).toBe(counted);
+    expect(h.director.time).toBeCloseTo(t0 + counted, 12);
+    expect(probe.calls.length - calls0).toBe(Math.floor(counted / 0.1 + 1e-9));
+    expect(h.log.lines.some((l) => l.line.includes("frame time"))).toBe(warns);
+    // the clock runs on from there: half a second more brings five more calls
+    const calls1 = probe.calls.length;
+    await h.advance(0.5);
+    expect(h.director.time).toBeCloseTo(t0 + counted + 0.5, 9);
+    expect(probe.calls.length - calls1).toBe(5);
+  });
+
+  it("a run of bad frame times logs one line; a host may raise the cap", async () => {
+    const h = new Harness({ scenes: [{ name: "t", nodes: [{ name: "Canvas" }] }] });
+    await h.launch("t");
+    for (let i = 0; i < 10; i++) h.director.tick(Number.NaN);
+    expect(h.log.lines.filter((l) => l.line.includes("frame time"))).toHaveLength(1);
+    h.director.maxFrameTime = 10;
+    const t0 = h.director.time;
+    h.director.tick(5);
+    expect(h.director.time).toBeCloseTo(t0 + 5, 12);
+  });
+});
+
 describe("scene changes", () => {
   it("take effect at the start of the next frame, after the asking frame's promise completions", async () => {
     const h = new Harness({

@@ -56,6 +56,25 @@ describe("world transform", () => {
     expect(world(leaf)).toEqual([301, 1]);
   });
 
+  it("a hit test follows an ancestor's move and turn after its inverse was cached, and heeds filters", () => {
+    const root = node("root", null);
+    const mid = node("mid", root, 100, 0);
+    const leaf = node("leaf", mid, 0, 0);
+    leaf.setContentSize(20, 10);
+    expect(leaf.hitTest(105, 0)).toBe(true);
+    root.x = 200;
+    expect(leaf.hitTest(105, 0)).toBe(false);
+    expect(leaf.hitTest(305, 0)).toBe(true);
+    mid.angle = 90; // now 10 wide and 20 tall in the world
+    expect(leaf.hitTest(300, 9)).toBe(true);
+    expect(leaf.hitTest(309, 0)).toBe(false);
+    const filter = { acceptsHit: (x: number) => x < 300 };
+    root.addHitFilter(filter);
+    expect(leaf.hitTest(300, 9)).toBe(false);
+    root.removeHitFilter(filter);
+    expect(leaf.hitTest(300, 9)).toBe(true);
+  });
+
   it.each([
     ["plain", { x: 0, y: 0, angle: 0, sx: 1, sy: 1 }],
     ["moved and turned", { x: 120, y: -40, angle: 30, sx: 1, sy: 1 }],

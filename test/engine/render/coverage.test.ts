@@ -103,4 +103,23 @@ describe("eaten fraction", () => {
     m2.addCircle(10, 50, 40); // reaches x = 50: the left half of the rectangle
     expect(m2.getCoverage()).toBeCloseTo(0.5, 1);
   });
+
+  it("of a brush mask counts only the picture inside its node's rectangle, where it can be rubbed", () => {
+    const s = stage(200, 200, new NullRenderer());
+    const layer = new Node("node1");
+    layer.setPosition(100, 100);
+    layer.setContentSize(40, 40);
+    s.scene.addChild(layer);
+    // the picture reaches far past the rectangle the touches land on
+    spriteNode(layer, new Texture("food.svg", 160, 160), 0, 0, 160, 160, "eatTex");
+    const mask = layer.addComponent(EatLayer)!;
+    mask.addCircle(100, 100, 10);
+    expect(mask.getCoverage()).toBeCloseTo(Math.PI / 16, 1);
+    mask.addCircle(100, 100, 29);
+    expect(mask.getCoverage()).toBe(1);
+    // a node without a size keeps counting the whole picture
+    layer.setContentSize(0, 0);
+    mask.refreshCoverage();
+    expect(mask.getCoverage()).toBeCloseTo((Math.PI * 29 * 29) / (160 * 160), 1);
+  });
 });

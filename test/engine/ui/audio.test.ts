@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { AudioClip } from "../../../src/engine/assets/assets";
 import { type AudioContextLike, WebAudioEngine } from "../../../src/engine/audio/WebAudioEngine";
 import { AudioSource } from "../../../src/engine/components/AudioSource";
+import { Component } from "../../../src/engine/core/Component";
+import { engineCounts } from "../../../src/engine/core/counts";
 import { Node } from "../../../src/engine/core/Node";
 import { sceneWith } from "./fixtures";
 
@@ -66,8 +68,9 @@ describe("AudioSource", () => {
 });
 
 /** A context that records which buffers start; decoding completes when the test says so. */
-function fakeContext(state: "running" | "suspended") {
+function fakeContext(state: "running" | "suspended", decodedSeconds = 1) {
   const started: string[] = [];
+  const sources: Array<{ loop: boolean; loopEnd?: number }> = [];
   const node = () => ({ gain: { value: 1 }, connect() {}, disconnect() {} });
   const ctx = {
     state,
@@ -89,20 +92,91 @@ function fakeContext(state: "running" | "suspended") {
         },
         stop() {},
       };
+      sources.push(src);
       return src;
     },
     decodeAudioData(bytes: ArrayBuffer) {
-      return Promise.resolve({ name: new TextDecoder().decode(bytes), duration: 1 });
+      return Promise.resolve({ name: new TextDecoder().decode(bytes), duration: decodedSeconds });
     },
   };
-  return { ctx, started };
+  return { ctx, started, sources };
 }
+
+describe("a component's looping effects", () => {
+  async function withLooper() {
+    const h = await sceneWith([]);
+    h.loader.addScene({ name: "next", nodes: [{ name: "Canvas" }] });
+    const n = new Node("looper");
+    h.node("Canvas").addChild(n);
+    const c = n.addComponent(Component)!;
+    const loops = () => h.platform.audio.playing().filter((p) => p.kind === "effect" && p.loop).length;
+    return { h, n, c, loops };
+  }
+
+  it("play until stopped by id; an id it does not own is left alone", async () => {
+    const { h, c, loops } = await withLooper();
+    const a = c.playLoop(clip, 0.8);
+    const b = c.playLoop(clip);
+    const other = h.platform.audio.playEffect(clip, true);
+    expect(h.platform.audio.events.filter((e) => e.kind === "effect").map((e) => [e.loop, e.volume])).toEqual(
+      [
+        [true, 0.8],
+        [true, 1],
+        [true, 1],
+      ],
+    );
+    expect(engineCounts().playingLoops).toBe(3);
+    c.stopLoop(a);
+    c.stopLoop(other);
+    c.stopLoop(-1);
+    expect(c.loopCount).toBe(1);
+    expect(h.platform.audio.playing().map((p) => p.id)).toEqual([b, other]);
+    expect(loops()).toBe(2);
+  });
+
+  it.each([
+    [
+      "the component is disabled",
+      (x: { c: Component }) => {
+        x.c.enabled = false;
+      },
+    ],
+    [
+      "its node leaves the active hierarchy",
+      (x: { n: Node }) => {
+        x.n.parent!.active = false;
+      },
+    ],
+    ["the component is destroyed", (x: { c: Component }) => x.c.destroy()],
+    ["its node is destroyed", (x: { n: Node }) => x.n.destroy()],
+  ])("stop when %s", async (_what, end) => {
+    const x = await withLooper();
+    x.c.playLoop(clip);
+    x.c.playLoop(clip);
+    end(x);
+    await x.h.frames(1);
+    expect(x.loops()).toBe(0);
+    expect(x.c.loopCount).toBe(0);
+  });
+
+  it("stop with their scene, and a destroyed component starts none", async () => {
+    const { h, c, loops } = await withLooper();
+    c.playLoop(clip);
+    h.director.loadScene("next");
+    await h.frames(2);
+    expect(h.sceneName).toBe("next");
+    expect(loops()).toBe(0);
+    expect(c.playLoop(clip)).toBe(-1);
+    expect(c.playLoop(null)).toBe(-1);
+    expect(loops()).toBe(0);
+  });
+});
 
 describe("WebAudioEngine ids", () => {
   const flush = () => new Promise((r) => setImmediate(r));
 
-  function engine(state: "running" | "suspended") {
-    const { ctx, started } = fakeContext(state);
+  function engine(state: "running" | "suspended", decodedSeconds = 1) {
+    const { ctx, started, sources } = fakeContext(state, decodedSeconds);
     const fetched: string[] = [];
     const eng = new WebAudioEngine({
       createContext: () => ctx as unknown as AudioContextLike,
@@ -111,8 +185,18 @@ describe("WebAudioEngine ids", () => {
         return new TextEncoder().encode(url).buffer as ArrayBuffer;
       },
     });
-    return { eng, ctx, started, fetched };
+    return { eng, ctx, started, fetched, sources };
   }
+
+  it.each([
+    ["decoded with padding past the clip's end", 10.03, 10],
+    ["decoded to its exact length", 10, undefined],
+  ])("a looping clip %s wraps at the clip's own end", async (_, decoded, loopEnd) => {
+    const { eng, sources } = engine("running", decoded);
+    eng.playMusic(new AudioClip("sound/bg", "sound/bg.mp3", 10), true);
+    await flush();
+    expect(sources.map((s) => [s.loop, s.loopEnd])).toEqual([[true, loopEnd]]);
+  });
 
   it("hands out ids unique across music and effects; a sound stopped before decoding never starts", async () => {
     const { eng, started, fetched } = engine("running");

@@ -107,6 +107,24 @@ describe("loading overlay", () => {
     expect(h.log.lines.map((l) => l.line)).toContain("loading overlay dropped: its scene has gone");
   });
 
+  it("drops a picture that arrives after the removal while the scene stays, so the buttons below work again", async () => {
+    const h = await overlayScene();
+    const below = h.node("Canvas/below");
+    let clicks = 0;
+    below.on("click", () => clicks++);
+    h.resources.setLatency("loading", 200);
+    // a continuation that leaves the scene where it is, as a missing next scene does
+    run(h, () => director.loadScene("nowhere"));
+    await h.advance(2.6);
+    expect(heard).toHaveLength(1);
+    await h.advance(1.2);
+    expect(h.sceneName).toBe("s");
+    expect(overlay(h)).toBeNull();
+    expect(h.log.lines.map((l) => l.line)).toContain("loading overlay dropped: its run has ended");
+    await h.tap(below);
+    expect(clicks).toBe(1);
+  });
+
   it("logs and does nothing without a Canvas", async () => {
     const h = await launch({ ...frameContent, scenes: [{ name: "bare", nodes: [{ name: "root" }] }] });
     heard.length = 0;

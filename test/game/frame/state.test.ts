@@ -1,11 +1,15 @@
+import { inflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
+import { content } from "../../../src/content/index";
 import type { ManifestEntry } from "../../../src/engine/assets/Resources";
 import { Texture } from "../../../src/engine/index";
+import { decodePng } from "../../../src/engine/platform/png";
 import { RenderTexture } from "../../../src/engine/render/RenderTexture";
 import { SceneHelper } from "../../../src/game/common/Script/codebase/utils/SceneHelper";
 import { DataConfig } from "../../../src/game/scripts/DataConfig";
 import { MySceneHelper } from "../../../src/game/scripts/MySceneHelper";
 import { PhotoFile } from "../../../src/game/scripts/PhotoFile";
+import { Harness } from "../../../src/host/node/harness";
 import { createNodeRenderer } from "../../../src/host/node/nodeSurface";
 import { buttonNode, canvasNode, launch } from "./fixture";
 
@@ -186,6 +190,27 @@ describe("photo file", () => {
     ]);
     h.platform.files.failure = "full";
     expect(PhotoFile.write(new RenderTexture(4, 2))).toBe("");
+  });
+
+  it("of the start page is stored compressed, under a tenth of its pixels' size, and reads back pixel-exact", async () => {
+    const h = new Harness({ ...content, platform: { now: at } });
+    h.director.renderer = createNodeRenderer();
+    await h.launch("startpage");
+    await h.advance(1);
+    const size = h.platform.view.getVisibleSize();
+    const tex = await MySceneHelper.captureNodeSize(h.node("Canvas"), size.width, size.height);
+    const path = PhotoFile.write(tex!);
+    const png = h.platform.files.bytes(path)!;
+    const raw = tex!.width * tex!.height * 4;
+    expect(png.length / raw).toBeLessThan(0.1);
+    const pixels = tex!.readPixels();
+    // an opaque screen, so it is not all one colour: the photo holds a real picture
+    expect(new Set(Array.from({ length: 50 }, (_, i) => pixels[i * 40_000]!)).size).toBeGreaterThan(3);
+    for (const inflate of [undefined, (d: Uint8Array) => inflateSync(d)]) {
+      const back = decodePng(png, inflate);
+      expect([back?.width, back?.height]).toEqual([tex!.width, tex!.height]);
+      expect(Buffer.compare(Buffer.from(back!.rgba), Buffer.from(pixels))).toBe(0);
+    }
   });
 
   it("saveToAlbum answers the album's result, and false when the file cannot be written", async () => {

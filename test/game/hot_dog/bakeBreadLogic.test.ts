@@ -69,6 +69,8 @@ describe("BakeBreadLogic", () => {
       const h = await breadGame(BAKE_SCENE);
       await bunOnGriddle(h);
       h.log.clear();
+      // longer than the director's cap: the logic itself must take several thresholds in one update
+      h.director.maxFrameTime = frame;
       h.director.tick(frame);
       const text = h.log.lines.map((l) => l.line).join("\n");
       for (const l of logs) expect(text).toContain(l);

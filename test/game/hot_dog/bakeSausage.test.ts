@@ -153,6 +153,8 @@ describe("an untouched sausage on the grill", () => {
     const a = logic("a");
     const finger = h.node("Canvas/finger").getComponent(FingerAction)!;
     a.bakeBegin();
+    // longer than the director's cap: the logic itself must take several thresholds in one update
+    h.director.maxFrameTime = 11;
     h.director.tick(11);
     expect(a.bakeStatus).toBe(SausageBakeStatus.FAILED);
     expect(a.currentFrameIndex).toBe(7);

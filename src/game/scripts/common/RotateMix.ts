@@ -56,7 +56,7 @@ export class RotateMix extends Component {
 
   private _onTouchMove(event: EventTouch): void {
     if (this.mix_audio_number === -1 && this.mixAudioClip)
-      this.mix_audio_number = platform.audio.playEffect(this.mixAudioClip, true, 0.8);
+      this.mix_audio_number = this.playLoop(this.mixAudioClip, 0.8);
     Util.followTouch(this.node, event);
     const t = event.touch;
     this.current_distawnce += Math.hypot(t.location.x - t.previous.x, t.location.y - t.previous.y);
@@ -86,7 +86,7 @@ export class RotateMix extends Component {
       const call = this.donecall;
       if (call && this.target) call(this.target);
     }
-    if (this.mix_audio_number !== -1) platform.audio.stopEffect(this.mix_audio_number);
+    this.stopLoop(this.mix_audio_number);
     this.mix_audio_number = -1;
   }
 }

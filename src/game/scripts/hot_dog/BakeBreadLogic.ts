@@ -105,7 +105,7 @@ export class BakeBreadLogic extends Component {
     log("%s bakeBreadBegin", this.name);
     this.bakeStatus = BakeStatus.BAKING_FIRST;
     this.setBarVisible(true);
-    if (this.bakingAudio) this.bakingAudioNum = platform.audio.playEffect(this.bakingAudio, true, 0.8);
+    if (this.bakingAudio) this.bakingAudioNum = this.playLoop(this.bakingAudio, 0.8);
   }
 
   update(dt: number): void {
@@ -322,7 +322,7 @@ export class BakeBreadLogic extends Component {
     this.node.active = false;
     this.node.stopAllActions();
     this.hideFingerTips();
-    if (this.bakingAudioNum !== -1) platform.audio.stopEffect(this.bakingAudioNum);
+    this.stopLoop(this.bakingAudioNum);
     this.bakingAudioNum = -1;
     this.offBreadChangeFaceEvent();
     this.getComponent(TouchMoveToTarget)?.disable();

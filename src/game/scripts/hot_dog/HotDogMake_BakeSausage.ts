@@ -10,7 +10,6 @@ import {
   game,
   log,
   type Node,
-  platform,
   registerComponent,
   scaleTo,
   sequence,
@@ -149,7 +148,7 @@ export class HotDogMake_BakeSausage extends Component {
 
   private startBakingAudio(): void {
     if (this.bakingAudioNum !== -1 || !this.bakingAudio) return;
-    this.bakingAudioNum = platform.audio.playEffect(this.bakingAudio, true, 0.8);
+    this.bakingAudioNum = this.playLoop(this.bakingAudio, 0.8);
   }
 
   /** The raw sausage waits invisible at its place on the plate, its drag off. */
@@ -185,7 +184,7 @@ export class HotDogMake_BakeSausage extends Component {
     log("sausageSuccessOrFailedDone sausageCountOnDesk:%s", this.sausageCountOnDesk);
     this.sausageCountOnDesk -= 1;
     if (this.sausageCountOnDesk > 0) return;
-    if (this.bakingAudioNum !== -1) platform.audio.stopEffect(this.bakingAudioNum);
+    this.stopLoop(this.bakingAudioNum);
     this.bakingAudioNum = -1;
   }
 

@@ -17,7 +17,6 @@ import {
   type Prefab,
   platform,
   registerComponent,
-  resources,
   scaleTo,
   sequence,
   spawn,
@@ -25,6 +24,7 @@ import {
 } from "../../../engine/index";
 import type { FingerAction } from "../common/FingerAction";
 import { GoInCurrent } from "../common/GoInCurrent";
+import { playSceneMusic } from "../common/sceneMusic";
 import { TouchMoveToTarget } from "../common/TouchMoveToTarget";
 import { Util } from "../common/Util";
 import { type BunEnd, endScene, flyDisplayBuns, returnToDesk } from "./finale";
@@ -70,18 +70,7 @@ export class HotDogMake_BreadCut extends Component {
     this.node.on("PlateWithBreadToCutArriveDesk", this.plateWithBreadToCutArriveDesk, this);
     this.node.on("MoveInSceneDone", this.moveInSceneDone, this);
     this.go();
-    resources.load(MUSIC, "audio", (err, clip) => {
-      if (err || !clip) {
-        log("%s", err?.message ?? `${MUSIC} did not load`);
-        return;
-      }
-      if (!this.isValid) {
-        log("%s: music dropped, its scene has gone", this.name);
-        return;
-      }
-      platform.audio.playMusic(clip, true);
-      resources.setAutoRelease(MUSIC, false);
-    });
+    playSceneMusic(this, MUSIC);
   }
 
   go(): void {

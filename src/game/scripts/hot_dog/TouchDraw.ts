@@ -22,6 +22,7 @@ export const STAMP_STEP = 2;
 
 const from = new Vec2();
 const to = new Vec2();
+const world = new Vec2();
 
 /** Takes every child off the node and destroys it. */
 export function clearChildren(node: Node): void {
@@ -33,7 +34,8 @@ export function clearChildren(node: Node): void {
 
 /**
  * Finger drawing with a stamp: every move of a touch on this node stamps the picture `drawSpriteFrame`
- * along the way, one cloned `drawPrefab` node every 2 units, as children of `parentNode`.
+ * along the way, one cloned `drawPrefab` node every 2 units, as children of `parentNode`. A stroke that runs
+ * off this node's rectangle stamps nothing out there: the syrup stays on the food it belongs to.
  */
 export class TouchDraw extends Component {
   drawSpriteFrame: SpriteFrame | null = null;
@@ -69,10 +71,11 @@ export class TouchDraw extends Component {
   }
 
   /**
-   * Stamps from `start` towards `end` every 2 units, the start included and the end left to the next
-   * segment. The limit is checked before every stamp, so a long segment cannot carry the count past it.
+   * Stamps from `start` towards `end` (in `parentNode`'s space) every 2 units, the start included and the end
+   * left to the next segment. The limit is checked before every stamp, so a long segment cannot carry the
+   * count past it. With `area`, only the points inside that node's rectangle are stamped.
    */
-  drawFromTo(start: Readonly<Vec2>, end: Readonly<Vec2>): void {
+  drawFromTo(start: Readonly<Vec2>, end: Readonly<Vec2>, area: Node | null = null): void {
     const dx = end.x - start.x;
     const dy = end.y - start.y;
     const len = Math.hypot(dx, dy);
@@ -86,6 +89,7 @@ export class TouchDraw extends Component {
         return;
       }
       p.set(start.x + ux * STAMP_STEP * i, start.y + uy * STAMP_STEP * i);
+      if (area && !this.insideArea(area, p)) continue;
       this.addNode(p);
       this.count++;
     }
@@ -103,7 +107,15 @@ export class TouchDraw extends Component {
     }
     parent.convertToNodeSpaceAR(event.touch.previous, from);
     parent.convertToNodeSpaceAR(event.touch.location, to);
-    this.drawFromTo(from, to);
+    this.drawFromTo(from, to, this.node);
+  }
+
+  /** Whether a point of `parentNode`'s space lies on `area`'s rectangle, where a touch on it would land. */
+  private insideArea(area: Node, p: Readonly<Vec2>): boolean {
+    const parent = this.parentNode;
+    if (!parent) return false;
+    parent.convertToWorldSpaceAR(p, world);
+    return area.hitTest(world.x, world.y);
   }
 
   touchEnd(_event: EventTouch): void {

@@ -20,6 +20,11 @@ export const LOADING_NODE_NAME = "newMyPrefab";
 export const LOADING_SHOW_TIME = 1.5;
 export const LOADING_AFTER_AD_TIME = 1;
 
+/** One run of the overlay; a picture that arrives after its run has ended is dropped. */
+interface OverlayRun {
+  ended: boolean;
+}
+
 /**
  * The loading overlay between scenes: the title picture over the current scene for 2.5 s, the interstitial
  * half-way, then the continuation. The sequence belongs to the scene's `Canvas`, so leaving the scene early
@@ -42,19 +47,26 @@ export class showLaoding {
       log("find Canvas error");
       return;
     }
+    const run: OverlayRun = { ended: false };
     canvas.runAction(
       sequence(
-        callFunc(() => this.showLoading(canvas)),
+        callFunc(() => this.showLoading(canvas, run)),
         delayTime(LOADING_SHOW_TIME),
         callFunc(() => NativeBridge.getInstance().showInterstitial()),
         delayTime(LOADING_AFTER_AD_TIME),
-        callFunc(() => this.removeLoading(canvas)),
+        callFunc(() => {
+          run.ended = true;
+          this.removeLoading(canvas);
+        }),
       ),
     );
   }
 
-  /** Adds the overlay to `canvas` when its prefab arrives; an arrival after that `Canvas` has gone is dropped. */
-  showLoading(canvas: Node | null = find("Canvas")): void {
+  /**
+   * Adds the overlay to `canvas` when its prefab arrives. An arrival after that `Canvas` has gone, or after the
+   * removal step of its run, is dropped: nothing would remove it, and it takes every touch.
+   */
+  showLoading(canvas: Node | null = find("Canvas"), run: OverlayRun | null = null): void {
     if (!canvas) {
       log("find Canvas error");
       return;
@@ -70,6 +82,10 @@ export class showLaoding {
       }
       if (!canvas.isValid) {
         log("loading overlay dropped: its scene has gone");
+        return;
+      }
+      if (run?.ended) {
+        log("loading overlay dropped: its run has ended");
         return;
       }
       const overlay = instantiate(prefab);

@@ -1,7 +1,6 @@
 import { find, log, type Node } from "../../../../../engine/index";
 import { captureNode, flipRows, getCaptureCamera } from "../../../../../engine/render/capture";
 import type { RenderTexture } from "../../../../../engine/render/RenderTexture";
-import { NativeBridge, PERMISSION_SAVE_TO_ALBUM } from "../../../../scripts/NativeBridge";
 import { PhotoFile } from "../../../../scripts/PhotoFile";
 
 /**
@@ -75,10 +74,7 @@ export class SceneHelper {
         callback(false);
         return;
       }
-      NativeBridge.getInstance().doRuntimePermission(path, PERMISSION_SAVE_TO_ALBUM, (ok) => {
-        log(`保存相册回调 ${ok}`);
-        callback(ok);
-      });
+      PhotoFile.saveToAlbum(path, callback);
     });
   }
 
