@@ -17,6 +17,12 @@ import { plateWithBreadToBakePrefab } from "./prefabs/hotdog/plateWithBreadToBak
 import { plateWithBreadToCutPrefab } from "./prefabs/hotdog/plateWithBreadToCut";
 import { loadingPrefab } from "./prefabs/loading";
 import { popupPrefab } from "./prefabs/prefab/popup";
+import { snowconeIconPrefab } from "./prefabs/snowcone/prefab/icon";
+import { snowconePopupPrefab } from "./prefabs/snowcone/prefab/popup";
+import { sprinklePrefabs } from "./prefabs/snowcone/prefab/sprinkle";
+import { decorateIceScene } from "./scenes/decorateIce";
+import { dyeIceScene } from "./scenes/dyeIce";
+import { eatIceScene } from "./scenes/eatIce";
 import { hotdogmakeBreadbakeScene } from "./scenes/hotdogmake_breadbake";
 import { hotdogmakeBreadcutScene } from "./scenes/hotdogmake_breadcut";
 import { hotdogmakeBreadsausageScene } from "./scenes/hotdogmake_breadsausage";
@@ -40,6 +46,9 @@ export const content: ContentBundle = {
     hotdogmakeBreadsausageScene,
     hotdogmakeDecScene,
     hotdogmakeEatScene,
+    dyeIceScene,
+    decorateIceScene,
+    eatIceScene,
   ],
   prefabs: [
     loadingPrefab,
@@ -52,6 +61,9 @@ export const content: ContentBundle = {
     plateWithBreadToBakePrefab,
     displayBreadPrefab,
     displayBakedBreadPrefab,
+    snowconePopupPrefab,
+    snowconeIconPrefab,
+    ...sprinklePrefabs,
   ],
   manifest,
 };

@@ -3,3 +3,4 @@ import "./kit";
 import "./frame";
 import "./hotdog";
 import "./friedicecream";
+import "./snowconeFinish";

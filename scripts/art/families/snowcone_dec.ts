@@ -444,12 +444,12 @@ function room(): string {
     ...dots,
     ...flakes,
     // shelf with jars of sprinkles
-    fill(rect(40, 300, 170, 18, 8), PALETTE.wood),
+    fill(rect(30, 620, 170, 18, 8), PALETTE.wood),
     ...[0, 1, 2].map((j) =>
-      object(uid("jar"), rect(52 + j * 54, 236, 44, 64, 10), "#FFFFFF", {
+      object(uid("jar"), rect(42 + j * 54, 556, 44, 64, 10), "#FFFFFF", {
         line: PALETTE.steel,
         width: 4,
-        shadow: rect(52 + j * 54, 270, 44, 30),
+        shadow: rect(42 + j * 54, 590, 44, 30),
         shadowColour: [PALETTE.cherry, PALETTE.lime, PALETTE.grape][j]!,
       }),
     ),
