@@ -7,14 +7,18 @@ import { Sprite } from "../../src/engine/components/Sprite";
 import type { Node } from "../../src/engine/core/Node";
 import { Texture } from "../../src/engine/index";
 import { Vec2 } from "../../src/engine/math/Vec2";
+import { RecordingAlbum } from "../../src/engine/platform/index";
+import { decodePngNode } from "../../src/engine/platform/nodeFiles";
 import { CheckScribblePercent } from "../../src/game/common/Script/CombinedComponent/CheckScribblePercent";
 import { EatMask } from "../../src/game/common/Script/codebase/MaskScribble/EatMask";
 import { SceneHelper } from "../../src/game/common/Script/codebase/utils/SceneHelper";
+import { PhotoFile } from "../../src/game/scripts/PhotoFile";
 import { FlavorTouchEvent } from "../../src/game/snow_cone/FlavorTouchEvent";
 import { SnowConeDataConfig } from "../../src/game/snow_cone/SnowConeDataConfig";
 import { SnowConeEatIceController } from "../../src/game/snow_cone/SnowConeEatIceController";
 import { Harness } from "../../src/host/node/harness";
 import { captureOnlyRenderer, createNodeRenderer } from "../../src/host/node/nodeSurface";
+import { rubAway } from "../../src/host/node/roads/hotdogDecEat";
 import {
   colourIce,
   decorate,
@@ -384,7 +388,6 @@ describe("eating", () => {
     const again = h.node("Canvas/eatagain");
     eat.eatPercent(0.85);
     expect([again.active, check.enabled]).toEqual([false, true]);
-    const { rubAway } = await import("../../src/host/node/roads/hotdogDecEat");
     await rubAway(h, layer);
     expect(await h.waitUntil(() => again.active, 1)).toBe(true);
     expect(check.enabled).toBe(false);
@@ -404,6 +407,157 @@ describe("eating", () => {
     await h.advance(4.35);
     expect([banner.x, banner.y]).toEqual([600, 350]);
     expect(share(sample(h, pts), decorated)).toBeGreaterThan(0.97);
+    expect(h.errors()).toEqual([]);
+  });
+});
+
+describe("the eat scene's photo and ways out", () => {
+  async function eatScene(opts: { frame?: readonly [number, number] } = {}): Promise<Harness> {
+    handOver("heart", "heart_blue");
+    const h = new Harness({
+      ...content,
+      renderer: captureOnlyRenderer(),
+      platform: { now: Date.UTC(2026, 11, 26, 12, 0, 5, 900) },
+    });
+    if (opts.frame) h.platform.view.setFrameSize(opts.frame[0], opts.frame[1]);
+    await h.launch("decorateIce");
+    await h.advance(0.5);
+    await toEat(h);
+    await h.advance(0.5);
+    return h;
+  }
+  const camera = (h: Harness): Node => h.node("Canvas/btn_camera");
+  /** The result dialog stays until it is closed; its dimmer takes the touches below it meanwhile. */
+  const closeText = async (h: Harness): Promise<void> => {
+    await h.tap(h.node("Canvas/popup/root/btn_x"));
+    await h.advance(0.6);
+  };
+  const check = (h: Harness): CheckScribblePercent =>
+    h.node("Canvas/snowCone/ice").getComponent(CheckScribblePercent)!;
+
+  it("shows a photo of the screen in the panel, shrunk by the width rule, and writes it as a PNG of the screen's size", async () => {
+    const h = await eatScene({ frame: [390, 844] });
+    await h.tap(camera(h));
+    expect(check(h).enabled).toBe(false);
+    expect(interactable(camera(h))).toBe(false);
+    const panel = h.node("Canvas/photo");
+    expect(panel.active).toBe(true);
+    const frame = h.node("Canvas/photo/mask");
+    const photo = frame.children[0]!;
+    const canvas = h.node("Canvas");
+    expect([photo.width, photo.height]).toEqual([Math.floor(canvas.width), Math.floor(canvas.height)]);
+    expect(photo.scale).toBeCloseTo(frame.width / photo.width, 9);
+    expect([photo.x, photo.y]).toEqual([0, -100]);
+    expect(h.node("Canvas/photo/failTip").active).toBe(false);
+    expect(effects(h, "sound/camera")).toBe(1);
+
+    const eat = canvas.getComponent(SnowConeEatIceController)!;
+    expect(eat.filePath).toBe(`${h.platform.files.writablePath}${Date.UTC(2026, 11, 26, 12, 0, 5)}.png`);
+    const png = decodePngNode(h.platform.files.bytes(eat.filePath)!)!;
+    expect([png.width, png.height]).toEqual([photo.width, photo.height]);
+    const view = h.platform.view.getVisibleSize();
+    expect([png.width, png.height]).toEqual([Math.floor(view.width), Math.floor(view.height)]);
+
+    await h.tap(h.node("Canvas/photo/btn_x"));
+    expect([panel.active, check(h).enabled, interactable(camera(h))]).toEqual([false, true, true]);
+    expect(photo.isValid).toBe(false);
+    expect(h.errors()).toEqual([]);
+  });
+
+  it("gives the camera and eating back when the photo cannot be taken", async () => {
+    const h = await eatScene();
+    vi.spyOn(SceneHelper, "captureNode").mockReturnValue(Promise.resolve(null as never));
+    await h.tap(camera(h));
+    await h.frames(1);
+    expect(h.node("Canvas/photo").active).toBe(false);
+    expect([check(h).enabled, interactable(camera(h))]).toEqual([true, true]);
+    expect(h.platform.files.listFiles()).toEqual([]);
+  });
+
+  it("shows a photo that could not be written as not saved, and neither saves nor shares it", async () => {
+    const h = await eatScene();
+    h.platform.files.failure = "full";
+    const album = new RecordingAlbum();
+    h.platform.album = album;
+    await h.tap(camera(h));
+    expect(h.node("Canvas/photo").active).toBe(true);
+    expect(h.node("Canvas/photo/failTip").active).toBe(true);
+    await h.tap(h.node("Canvas/photo/btn_photo_download"));
+    await h.advance(0.7);
+    expect(h.node("Canvas/popup/root/tip").getComponent(Label)!.string).toBe(PhotoFile.FAILED_TEXT);
+    await closeText(h);
+    await h.tap(camera(h));
+    await h.tap(h.node("Canvas/photo/btn_share"));
+    await h.advance(0.2);
+    expect([album.saved, album.shared]).toEqual([[], []]);
+    expect(h.log.lines.filter((l) => l.line === "download failed!")).toHaveLength(2);
+  });
+
+  it("saves a written photo to the album and shares it", async () => {
+    const h = await eatScene();
+    const album = new RecordingAlbum();
+    h.platform.album = album;
+    await h.tap(camera(h));
+    const path = h.node("Canvas").getComponent(SnowConeEatIceController)!.filePath;
+    await h.tap(h.node("Canvas/photo/btn_photo_download"));
+    await h.advance(0.7);
+    expect(album.saved).toEqual([path]);
+    expect(h.node("Canvas/popup/root/tip").getComponent(Label)!.string).toBe(PhotoFile.SAVED_TEXT);
+    expect([h.node("Canvas/photo").active, interactable(camera(h)), check(h).enabled]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    await closeText(h);
+    await h.tap(camera(h));
+    await h.tap(h.node("Canvas/photo/btn_share"));
+    await h.frames(2);
+    expect(album.shared).toEqual([path]);
+  });
+
+  it("after eating, a photo taken and closed leaves eat again shown and the check off at its next report", async () => {
+    const h = await eatScene();
+    const eat = h.node("Canvas").getComponent(SnowConeEatIceController)!;
+    eat.eatPercent(0.9);
+    expect(h.node("Canvas/eatagain").active).toBe(true);
+    await h.tap(camera(h));
+    await h.tap(h.node("Canvas/photo/btn_x"));
+    expect(h.node("Canvas/eatagain").active).toBe(true);
+    expect(check(h).enabled).toBe(true);
+    eat.eatPercent(0.9);
+    expect(check(h).enabled).toBe(false);
+  });
+
+  it("goes back to the decoration with the colour kept, or home through the overlay to the map, once", async () => {
+    const back = await eatScene();
+    await back.tap(back.node("Canvas/btn_home"));
+    expect(await back.waitForScene("decorateIce", 0.2)).toBe(true);
+    await back.frames(2);
+    expect(frameOf(back.node("Canvas/snowCone/iceLayer/ice"))).toBe(
+      picture(back, "snowcone/image/color/heart_blue"),
+    );
+
+    const h = await eatScene();
+    const scenes = entered(h);
+    await h.tap(h.node("Canvas/btn_map"));
+    await h.tap(h.node("Canvas/btn_map"));
+    await h.advance(0.2);
+    expect(h.node("Canvas").children.filter((c) => c.name === "newMyPrefab")).toHaveLength(1);
+    expect(await h.waitForScene("map", 2.7)).toBe(true);
+    await h.advance(3);
+    expect(scenes).toEqual(["map"]);
+    expect(h.errors()).toEqual([]);
+  });
+
+  it("entered without a captured snow cone, shows its own pictures and can still be eaten", async () => {
+    handOver("heart", null);
+    const h = new Harness({ ...content, renderer: captureOnlyRenderer() });
+    await h.launch("eatIce");
+    await h.frames(2);
+    expect(frameOf(h.node("Canvas/snowCone/ice/ice"))).toBe(picture(h, "snowcone/eat/ice"));
+    expect(frameOf(h.node("Canvas/snowCone/cone"))).toBe(picture(h, "snowcone/image/cone/cone"));
+    await rubAway(h, h.node("Canvas/snowCone/ice"));
+    expect(await h.waitUntil(() => h.node("Canvas/eatagain").active, 1)).toBe(true);
     expect(h.errors()).toEqual([]);
   });
 });

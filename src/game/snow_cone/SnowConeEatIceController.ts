@@ -6,27 +6,24 @@ import {
   director,
   type Event,
   find,
-  instantiate,
   log,
   moveTo,
-  Node,
-  Prefab,
+  type Node,
   place,
   registerComponent,
-  resources,
   SpriteFrame,
   sequence,
   type Texture,
   Vec2,
 } from "../../engine/index";
+import type { RenderTexture } from "../../engine/render/RenderTexture";
 import { showLaoding } from "../common/Script/ads/showLaoding";
 import { CheckScribblePercent } from "../common/Script/CombinedComponent/CheckScribblePercent";
 import { EatMask } from "../common/Script/codebase/MaskScribble/EatMask";
 import { SceneHelper } from "../common/Script/codebase/utils/SceneHelper";
 import { ClickEvents } from "../scripts/common/ClickEvents";
-import { NativeBridge, PERMISSION_SAVE_TO_ALBUM, PERMISSION_SHARE } from "../scripts/NativeBridge";
 import { PhotoFile } from "../scripts/PhotoFile";
-import { PopupComponet } from "../scripts/PopupComponet";
+import { PhotoPopupComponent } from "../scripts/PhotoPopupComponent";
 import { SnowConeDataConfig } from "./SnowConeDataConfig";
 import { DECORATE_SCENE } from "./SnowConeDecorateIceController";
 
@@ -34,12 +31,6 @@ import { DECORATE_SCENE } from "./SnowConeDecorateIceController";
 export const EATEN_ENOUGH = 0.85;
 export const MAP_SCENE = "map";
 export const PHOTO_AT = new Vec2(0, -100);
-export const SAVED_TEXT = "Photo downloaded successfully, please check in the album!";
-export const SAVE_FAILED_TEXT =
-  "Picture download failed. Please check whether access to the album is open or not!";
-const TEXT_POPUP = "snowcone/prefab/popup";
-/** Seconds a result text stays up. */
-const TEXT_TIME = 3;
 
 /** The tap-to-eat banner's way: from above the screen down, a little bounce, a rest, then off to the right. */
 const BANNER_START = new Vec2(0, 600);
@@ -73,7 +64,7 @@ export class SnowConeEatIceController extends Component {
   photoNode: Node | null = null;
   filePath = "";
   private leaving = false;
-  private textPopup: PopupComponet | null = null;
+  private photoTexture: RenderTexture | null = null;
 
   onLoad(): void {
     for (const [path, texture] of LAYERS) this.showLayer(path, texture());
@@ -136,54 +127,56 @@ export class SnowConeEatIceController extends Component {
   // ---- the photo ----------------------------------------------------------------------------------------
 
   camera(): void {
-    const button = find("Canvas/btn_camera")?.getComponent(Button);
+    const button = find("Canvas/btn_camera")?.getComponent(Button) ?? null;
     if (button && !button.interactable) return;
     const check = this.check();
     if (check) check.enabled = false;
     if (button) button.interactable = false;
-    const canvas = this.node;
-    void SceneHelper.captureNode(canvas).then((tex) => {
-      if (!this.isValid) return;
-      if (!tex) {
-        // Nothing to show: eating and the camera come back at once.
-        log("%s: the photo could not be taken", this.name);
-        if (check?.isValid) check.enabled = true;
-        if (button?.isValid) button.interactable = true;
-        return;
-      }
-      this.showPhoto(tex);
-      this.filePath = PhotoFile.write(tex);
-      this.showWriteResult(this.filePath !== "");
-    });
+    void SceneHelper.captureNode(this.node).then(
+      (tex) => this.photoTaken(tex, check, button),
+      () => this.photoTaken(null, check, button),
+    );
     this.node.getChildByName("btn_camera")?.getComponent(AudioSource)?.play();
   }
 
-  /** The photo in the panel's frame, shrunk to fit (never grown): the width rule, applied last, wins. */
-  private showPhoto(tex: Texture): void {
-    const panel = this.node.getChildByName("photo");
-    const frame = panel?.getChildByName("mask");
-    if (!panel || !frame) {
-      log("%s: no photo panel with a mask", this.name);
+  private photoTaken(
+    tex: RenderTexture | null,
+    check: CheckScribblePercent | null,
+    button: Button | null,
+  ): void {
+    if (!this.isValid) {
+      tex?.destroy();
       return;
     }
-    this.photoNode?.destroy();
-    const photo = new Node("photo");
-    const sprite = photo.addComponent(Sprite);
-    if (sprite) sprite.spriteFrame = SpriteFrame.fromTexture(tex);
-    photo.setContentSize(tex.width, tex.height);
+    const frame = this.node.getChildByName("photo")?.getChildByName("mask");
+    if (!PhotoFile.isUsable(tex) || !frame) {
+      // Nothing to show: eating and the camera come back at once.
+      log("%s: the photo could not be taken", this.name);
+      tex?.destroy();
+      if (check?.isValid) check.enabled = true;
+      if (button?.isValid) button.interactable = true;
+      return;
+    }
+    this.dropPhoto();
+    // Shrunk to fit, never grown; the width rule, applied last, wins when both apply.
+    let scale = 1;
+    if (frame.height < tex.height) scale = frame.height / tex.height;
+    if (frame.width < tex.width) scale = frame.width / tex.width;
+    const panel = frame.parent!;
     panel.active = true;
-    if (frame.height < photo.height) photo.scale = frame.height / photo.height;
-    if (frame.width < photo.width) photo.scale = frame.width / photo.width;
-    photo.setPosition(PHOTO_AT);
-    frame.addChild(photo);
-    this.photoNode = photo;
+    this.photoTexture = tex;
+    this.photoNode = PhotoFile.showPhoto(tex, frame, scale, PHOTO_AT.x, PHOTO_AT.y);
+    this.filePath = PhotoFile.write(tex);
+    // A photo that was not written says so in the panel, so it is not taken for a saved one.
+    const tip = panel.getChildByName("failTip");
+    if (tip) tip.active = this.filePath === "";
   }
 
-  /** A photo that was not written says so in the panel, so it is not mistaken for a saved one. */
-  private showWriteResult(written: boolean): void {
-    const tip = this.node.getChildByName("photo")?.getChildByName("failTip");
-    if (tip) tip.active = !written;
-    if (!written) log("%s: the photo file was not written", this.name);
+  private dropPhoto(): void {
+    if (this.photoNode?.isValid) this.photoNode.destroy();
+    this.photoNode = null;
+    this.photoTexture?.destroy();
+    this.photoTexture = null;
   }
 
   closePhoto(): void {
@@ -191,8 +184,7 @@ export class SnowConeEatIceController extends Component {
     if (!panel?.active) return;
     const check = this.check();
     if (check) check.enabled = true;
-    this.photoNode?.destroy();
-    this.photoNode = null;
+    this.dropPhoto();
     const button = find("Canvas/btn_camera")?.getComponent(Button);
     if (button) button.interactable = true;
     find("Canvas/photo/btn_x")?.getComponent(AudioSource)?.play();
@@ -205,7 +197,7 @@ export class SnowConeEatIceController extends Component {
     this.closePhoto();
     if (path !== "") return path;
     log("download failed!");
-    this.showText(SAVE_FAILED_TEXT);
+    PhotoPopupComponent.showText(PhotoFile.FAILED_TEXT, this.name);
     return null;
   }
 
@@ -213,50 +205,21 @@ export class SnowConeEatIceController extends Component {
   downloadImag(): void {
     const path = this.closeWithFile();
     if (path === null) return;
-    log("filePath");
-    NativeBridge.getInstance().doRuntimePermission(path, PERMISSION_SAVE_TO_ALBUM, (ok) => {
-      log(`保存相册回调 ${ok}`);
-      if (this.isValid) this.showText(ok ? SAVED_TEXT : SAVE_FAILED_TEXT);
+    log("filePath %s", path);
+    PhotoFile.saveToAlbum(path, (ok) => {
+      if (this.isValid)
+        PhotoPopupComponent.showText(ok ? PhotoFile.SAVED_TEXT : PhotoFile.FAILED_TEXT, this.name);
     });
   }
 
   /** Closes the panel and hands the written photo to the share sheet. */
   shareImage(): void {
     const path = this.closeWithFile();
-    if (path === null) return;
-    NativeBridge.getInstance().doRuntimePermission(path, PERMISSION_SHARE, (ok) => log(`share: ${ok}`));
+    if (path !== null) PhotoFile.share(path);
   }
 
-  /** A text in the dialog, without its OK and no buttons, for a few seconds. */
-  private showText(text: string): void {
-    const shown = this.textPopup;
-    if (shown?.isValid) {
-      this.sayInPopup(shown, text);
-      return;
-    }
-    resources.load(TEXT_POPUP, "prefab", (err, prefab) => {
-      if (err || !(prefab instanceof Prefab) || !this.isValid) {
-        log("photo popup load failed:%s", err?.message ?? TEXT_POPUP);
-        return;
-      }
-      const dialog = instantiate(prefab);
-      const popup = dialog?.getComponent(PopupComponet) ?? null;
-      if (!dialog || !popup) return;
-      dialog.zIndex = 999;
-      this.node.addChild(dialog);
-      for (const name of ["btn_ok", "btn_no"]) {
-        const b = dialog.getChildByName("root")?.getChildByName(name);
-        if (b) b.active = false;
-      }
-      this.textPopup = popup;
-      this.sayInPopup(popup, text);
-    });
-  }
-
-  private sayInPopup(popup: PopupComponet, text: string): void {
-    popup.showPopup();
-    popup.setTip(text);
-    popup.hidePopupAfter(TEXT_TIME);
+  onDestroy(): void {
+    this.dropPhoto();
   }
 
   // ---- leaving ------------------------------------------------------------------------------------------
