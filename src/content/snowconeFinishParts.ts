@@ -2,7 +2,7 @@
 // its layers lie, the bursts, and the buttons the three scenes carry.
 import { type ComponentData, type NodeData, type PropValue, ref } from "../engine/assets/content";
 import { burst } from "./hotdogBreadParts";
-import { audioButton, audioSource, button, onClick, sprite, widget } from "./parts";
+import { audioButton, audioSource, button, type Edges, onClick, sprite, widget } from "./parts";
 
 /** The snow cone's place on the Canvas; the eat scene puts its layers at the same place, so captures line up. */
 export const SNOW_CONE_POSITION: readonly [number, number] = [0, -10];
@@ -38,34 +38,33 @@ export function sparkleBurst(name: string, at: readonly [number, number], clip: 
   };
 }
 
-/** A round button at a fixed distance from the visible area's edges, with its click sound. */
-export function edgeButton(
-  name: string,
-  picture: string,
-  edges: Parameters<typeof widget>[0],
-  ...handlers: PropValue[]
-): NodeData {
-  return {
-    name,
-    zIndex: 50,
-    components: [sprite(picture), widget(edges), audioButton("sound/click", ...handlers)],
-  };
+/** Where a button stands: at fixed distances from the visible area's edges, or at a point of the Canvas. */
+export type Place = Edges | { readonly at: readonly [number, number] };
+
+function placed(name: string, where: Place, zIndex: number, components: ComponentData[]): NodeData {
+  if ("at" in where) return { name, position: where.at, zIndex, components };
+  return { name, zIndex, components: [...components, widget(where)] };
+}
+
+/** Just above a strip at the bottom of a scene, at its left and right: clear of it on every screen. */
+export const ABOVE_STRIP_LEFT: Place = { at: [-300, -300] };
+export const ABOVE_STRIP_RIGHT: Place = { at: [300, -300] };
+
+/** A round button with its click sound. */
+export function edgeButton(name: string, picture: string, where: Place, ...handlers: PropValue[]): NodeData {
+  return placed(name, where, 50, [sprite(picture), audioButton("sound/click", ...handlers)]);
 }
 
 /** A button at the visible area's edges whose sound is an audio source of its own, played by its handler. */
 export function handlerSoundButton(
   name: string,
   picture: string,
-  edges: Parameters<typeof widget>[0],
+  where: Place,
   handler: PropValue,
   clip: string,
   zIndex = 50,
 ): NodeData {
-  return {
-    name,
-    zIndex,
-    components: [sprite(picture), widget(edges), button(handler), audioSource(clip)],
-  };
+  return placed(name, where, zIndex, [sprite(picture), button(handler), audioSource(clip)]);
 }
 
 /** A toggle of a strip under the node at `parent`: its picture, a check ring shown while on, its handler. */
@@ -102,11 +101,11 @@ export function stripToggle(
   };
 }
 
-/** The next button of a making scene, at the lower right above its strip. */
+/** The next button of a scene with a strip at the bottom, at the right above the strip. */
 export const nextButton = (component: string, handler: string): NodeData =>
   edgeButton(
     "btn_next",
     "hotdog_dec/scene/btn_next",
-    { right: 30, bottom: 230 },
+    ABOVE_STRIP_RIGHT,
     onClick("Canvas", component, handler),
   );

@@ -1,6 +1,7 @@
 import { type NodeData, ref, type SceneData } from "../../engine/assets/content";
 import { audioSource, canvas, frameButtons, onClick, sprite, text } from "../parts";
 import {
+  ABOVE_STRIP_LEFT,
   CONE_AT,
   CONE_DOWN_AT,
   handlerSoundButton,
@@ -211,7 +212,7 @@ export const decorateIceScene: SceneData = {
         handlerSoundButton(
           "btn_reset",
           "hotdog_dec/scene/btn_reset",
-          { left: 30, bottom: 230 },
+          ABOVE_STRIP_LEFT,
           onClick("Canvas", CONTROLLER, "reset"),
           "sound/click",
         ),
