@@ -1,5 +1,7 @@
 // Every synthesized clip of the game by resource path. Tune a recipe, then `npx tsx scripts/make-sounds.ts`.
 
+import { friedIceCreamRecipes } from "./recipes_friedicecream";
+import { corndogRecipes } from "./recipes_corndog";
 import { snowconeRecipes } from "./recipes_snowcone";
 import { snowconeFinishRecipes } from "./recipes_snowcone_finish";
 import type { EffectRecipe, Envelope, Instrument, MusicRecipe, SoundRecipe, Tone } from "./synth";
@@ -426,5 +428,7 @@ export const recipes: Record<string, SoundRecipe> = {
   "sound/camera": camera,
   "sound/ding": ding,
   ...snowconeFinishRecipes,
+  ...friedIceCreamRecipes,
+  ...corndogRecipes,
   ...snowconeRecipes,
 };

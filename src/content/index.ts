@@ -23,6 +23,14 @@ import { sprinklePrefabs } from "./prefabs/snowcone/prefab/sprinkle";
 import { decorateIceScene } from "./scenes/decorateIce";
 import { dyeIceScene } from "./scenes/dyeIce";
 import { eatIceScene } from "./scenes/eatIce";
+import { friedicecreamAddcreamScene } from "./scenes/friedicecream_addcream";
+import { friedicecreamCutScene } from "./scenes/friedicecream_cut";
+import { friedicecreamFrozenScene } from "./scenes/friedicecream_frozen";
+import { friedicecreamRollScene } from "./scenes/friedicecream_roll";
+import { addIceScene } from "./scenes/addIce";
+import { borkenIceScene } from "./scenes/borkenIce";
+import { chooseShapeScene } from "./scenes/chooseShape";
+import { corndog1Scene } from "./scenes/corndog1";
 import { hotdogmakeBreadbakeScene } from "./scenes/hotdogmake_breadbake";
 import { hotdogmakeBreadcutScene } from "./scenes/hotdogmake_breadcut";
 import { hotdogmakeBreadsausageScene } from "./scenes/hotdogmake_breadsausage";
@@ -31,6 +39,8 @@ import { hotdogmakeEatScene } from "./scenes/hotdogmake_eat";
 import { hotdogmakeSausagebakeScene } from "./scenes/hotdogmake_sausagebake";
 import { loadingScene } from "./scenes/loading";
 import { mapScene } from "./scenes/map";
+import { pourWaterScene } from "./scenes/pourWater";
+import { shapeIceScene } from "./scenes/shapeIce";
 import { startpageScene } from "./scenes/startpage";
 
 export { type Settings, settings } from "./settings";
@@ -49,6 +59,16 @@ export const content: ContentBundle = {
     dyeIceScene,
     decorateIceScene,
     eatIceScene,
+    friedicecreamCutScene,
+    friedicecreamRollScene,
+    friedicecreamAddcreamScene,
+    friedicecreamFrozenScene,
+    pourWaterScene,
+    borkenIceScene,
+    addIceScene,
+    chooseShapeScene,
+    shapeIceScene,
+    corndog1Scene,
   ],
   prefabs: [
     loadingPrefab,

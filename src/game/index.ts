@@ -4,3 +4,5 @@ import "./frame";
 import "./hotdog";
 import "./friedicecream";
 import "./snowconeFinish";
+import "./snowconePrep";
+import "./cornDogPrep";
