@@ -19,6 +19,16 @@ import { plateWithBreadToBakePrefab } from "./prefabs/hotdog/plateWithBreadToBak
 import { plateWithBreadToCutPrefab } from "./prefabs/hotdog/plateWithBreadToCut";
 import { loadingPrefab } from "./prefabs/loading";
 import { popupPrefab } from "./prefabs/prefab/popup";
+import { snowconeIconPrefab } from "./prefabs/snowcone/prefab/icon";
+import { snowconePopupPrefab } from "./prefabs/snowcone/prefab/popup";
+import { sprinklePrefabs } from "./prefabs/snowcone/prefab/sprinkle";
+import { decorateIceScene } from "./scenes/decorateIce";
+import { dyeIceScene } from "./scenes/dyeIce";
+import { eatIceScene } from "./scenes/eatIce";
+import { friedicecreamAddcreamScene } from "./scenes/friedicecream_addcream";
+import { friedicecreamCutScene } from "./scenes/friedicecream_cut";
+import { friedicecreamFrozenScene } from "./scenes/friedicecream_frozen";
+import { friedicecreamRollScene } from "./scenes/friedicecream_roll";
 import { addIceScene } from "./scenes/addIce";
 import { borkenIceScene } from "./scenes/borkenIce";
 import { chooseShapeScene } from "./scenes/chooseShape";
@@ -57,6 +67,9 @@ export const content: ContentBundle = {
     hotdogmakeBreadsausageScene,
     hotdogmakeDecScene,
     hotdogmakeEatScene,
+    dyeIceScene,
+    decorateIceScene,
+    eatIceScene,
     friedicecreamCutScene,
     friedicecreamRollScene,
     friedicecreamAddcreamScene,
@@ -87,6 +100,9 @@ export const content: ContentBundle = {
     displayBakedBreadPrefab,
     decItemPrefab,
     ...cornDogFinishPrefabs,
+    snowconePopupPrefab,
+    snowconeIconPrefab,
+    ...sprinklePrefabs,
   ],
   manifest,
 };
