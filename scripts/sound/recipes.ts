@@ -2,7 +2,7 @@
 
 import { corndogRecipes } from "./recipes_corndog";
 import { corndogFinishRecipes } from "./recipes_corndog_finish";
-import { friedIceCreamRecipes, friedIceCreamRecipes } from "./recipes_friedicecream";
+import { friedIceCreamRecipes } from "./recipes_friedicecream";
 import { friedIceCreamFinishRecipes } from "./recipes_friedicecream_finish";
 import { snowconeRecipes } from "./recipes_snowcone";
 import { snowconeFinishRecipes } from "./recipes_snowcone_finish";

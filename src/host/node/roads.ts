@@ -1,7 +1,7 @@
 // Scripted players for `npm run play`; each road prints "<t> <scene>" per scene entered, then "done <road> <t>".
 import { frameRoads } from "./roads/frame";
-import { friedIceCreamPrepRoads } from "./roads/friedicecreamPrep";
 import { friedicecreamRoads } from "./roads/friedicecream";
+import { friedIceCreamPrepRoads } from "./roads/friedicecreamPrep";
 import { hotdogRoads } from "./roads/hotdog";
 import { snowconePrepRoads } from "./roads/snowconePrep";
 
