@@ -3,3 +3,8 @@ import "./kit";
 import "./frame";
 import "./hotdog";
 import "./friedicecream";
+import "./snowconeFinish";
+import "./snowconePrep";
+import "./cornDogPrep";
+import "./friedicecreamFinish";
+import "./corndogFinish";

@@ -14,9 +14,9 @@ interface Stall {
 const STALLS: readonly Stall[] = [
   { name: "enter_french", title: "French Fries", x: 150, y: -190 },
   { name: "enter_cotton_candy", title: "Cotton Candy", x: 420, y: -300 },
-  { name: "enter_corn_dog", title: "Corn Dog", x: 930, y: -190 },
+  { name: "enter_corn_dog", title: "Corn Dog", x: 930, y: -190, scene: "corndog1" },
   { name: "enter_hot_dog", title: "Hot Dog", x: 650, y: -190, scene: "hotdogmake_breadcut" },
-  { name: "enter_snow_corn", title: "Snow Cone", x: 1250, y: -300 },
+  { name: "enter_snow_corn", title: "Snow Cone", x: 1250, y: -300, scene: "pourWater" },
   {
     name: "enter_deep_fried_ice_ceram",
     title: "Fried Ice Cream",
