@@ -346,12 +346,16 @@ describe.skipIf(!browserAvailable())("the hot dog chain in Chromium, by pointer"
   let page: Page;
   let pl: PagePlayer;
   const problems: string[] = [];
+  const routine: string[] = [];
 
   beforeAll(async () => {
     game = await startWebGame("out/e2e-dist-chain");
     page = await game.browser.newPage({ viewport: PHONE, deviceScaleFactor: 1 });
     page.on("console", (m) => {
       if (m.type() === "error") problems.push(m.text());
+      // the eat scene's report every check interval is a debug line, printed only with ?debug
+      if (m.text().includes("<HotDogMake_Eat>:")) routine.push(m.text());
+      if (m.text().includes("willReadFrequently")) problems.push(m.text());
     });
     page.on("pageerror", (e) => problems.push(String(e)));
     pl = new PagePlayer(page);
@@ -446,6 +450,7 @@ describe.skipIf(!browserAvailable())("the hot dog chain in Chromium, by pointer"
     );
     expect(colourCount(again, plate, SYRUP_RGB), "syrup on the hot dog served again").toBeGreaterThan(500);
     expect(problems).toEqual([]);
+    expect(routine).toEqual([]);
   }, 360_000);
 
   it.each([

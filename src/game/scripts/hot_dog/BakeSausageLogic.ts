@@ -4,6 +4,7 @@ import {
   type AudioClip,
   Component,
   callFunc,
+  debug,
   delayTime,
   EventCustom,
   error,
@@ -113,7 +114,7 @@ export class BakeSausageLogic extends Component {
     const sprite = this.getComponent(Sprite);
     if (frame && sprite) sprite.spriteFrame = frame;
     this.currentFrameIndex = index;
-    log("%s currentFrameIndex:%s", this.name, index);
+    debug("%s currentFrameIndex:%s", this.name, index);
   }
 
   /** The three thresholds in order, so that one long frame can pass through all of them. */

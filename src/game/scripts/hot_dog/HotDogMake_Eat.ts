@@ -4,6 +4,7 @@ import { Sprite } from "../../../engine/components/Sprite";
 import {
   Color,
   Component,
+  debug,
   director,
   type Event,
   EventCustom,
@@ -106,7 +107,8 @@ export class HotDogMake_Eat extends Component {
   }
 
   eatPercent(num: number): void {
-    log("%s:%s", this.name, num);
+    // one report every check interval: a routine line
+    debug("%s:%s", this.name, num);
     if (this.percentLabel) this.percentLabel.string = String(num);
     if (num > EATEN_ENOUGH && !this.eatAgainNoticed) {
       this.eatAgainNoticed = true;
