@@ -16,11 +16,11 @@ import {
   WHITE,
 } from "../svg";
 
-type Icon = (cx: number, cy: number, r: number, colour: string, width: number) => string;
+export type Icon = (cx: number, cy: number, r: number, colour: string, width: number) => string;
 
 const lineWidthFor = (size: number): number => (size >= 200 ? 6 : size >= 100 ? 5 : 4);
 
-function roundButton(size: number, colour: string, icon: Icon): string {
+export function roundButton(size: number, colour: string, icon: Icon): string {
   const width = lineWidthFor(size);
   const c = size / 2;
   const r = c - width / 2 - 1;
