@@ -21,6 +21,7 @@ for (const [p, n] of [
   ["./render", "benchRender"],
   ["./sim", "benchSim"],
   ["./simFriedicecream", "benchSimFriedicecream"],
+  ["./drag", "benchDragHitTest"],
 ] as const) {
   const b = await optional(p, n);
   if (b) benches.push(b);

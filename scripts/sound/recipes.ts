@@ -1,5 +1,7 @@
 // Every synthesized clip of the game by resource path. Tune a recipe, then `npx tsx scripts/make-sounds.ts`.
 import { friedIceCreamFinishRecipes } from "./recipes_friedicecream_finish";
+import { friedIceCreamRecipes } from "./recipes_friedicecream";
+import { corndogRecipes } from "./recipes_corndog";
 import { snowconeRecipes } from "./recipes_snowcone";
 import type { EffectRecipe, Envelope, Instrument, MusicRecipe, SoundRecipe, Tone } from "./synth";
 
@@ -425,5 +427,7 @@ export const recipes: Record<string, SoundRecipe> = {
   "sound/camera": camera,
   "sound/ding": ding,
   ...friedIceCreamFinishRecipes,
+  ...friedIceCreamRecipes,
+  ...corndogRecipes,
   ...snowconeRecipes,
 };

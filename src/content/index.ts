@@ -18,11 +18,19 @@ import { plateWithBreadToBakePrefab } from "./prefabs/hotdog/plateWithBreadToBak
 import { plateWithBreadToCutPrefab } from "./prefabs/hotdog/plateWithBreadToCut";
 import { loadingPrefab } from "./prefabs/loading";
 import { popupPrefab } from "./prefabs/prefab/popup";
+import { addIceScene } from "./scenes/addIce";
+import { borkenIceScene } from "./scenes/borkenIce";
+import { chooseShapeScene } from "./scenes/chooseShape";
+import { corndog1Scene } from "./scenes/corndog1";
+import { friedicecreamAddcreamScene } from "./scenes/friedicecream_addcream";
+import { friedicecreamCutScene } from "./scenes/friedicecream_cut";
 import { friedicecreamDecScene } from "./scenes/friedicecream_dec";
 import { friedicecreamDipScene } from "./scenes/friedicecream_dip";
 import { friedicecreamEatScene } from "./scenes/friedicecream_eat";
+import { friedicecreamFrozenScene } from "./scenes/friedicecream_frozen";
 import { friedicecreamFryScene } from "./scenes/friedicecream_fry";
 import { friedicecreamOpencakeScene } from "./scenes/friedicecream_opencake";
+import { friedicecreamRollScene } from "./scenes/friedicecream_roll";
 import { hotdogmakeBreadbakeScene } from "./scenes/hotdogmake_breadbake";
 import { hotdogmakeBreadcutScene } from "./scenes/hotdogmake_breadcut";
 import { hotdogmakeBreadsausageScene } from "./scenes/hotdogmake_breadsausage";
@@ -31,6 +39,8 @@ import { hotdogmakeEatScene } from "./scenes/hotdogmake_eat";
 import { hotdogmakeSausagebakeScene } from "./scenes/hotdogmake_sausagebake";
 import { loadingScene } from "./scenes/loading";
 import { mapScene } from "./scenes/map";
+import { pourWaterScene } from "./scenes/pourWater";
+import { shapeIceScene } from "./scenes/shapeIce";
 import { startpageScene } from "./scenes/startpage";
 
 export { type Settings, settings } from "./settings";
@@ -51,6 +61,16 @@ export const content: ContentBundle = {
     friedicecreamFryScene,
     friedicecreamDecScene,
     friedicecreamEatScene,
+    friedicecreamCutScene,
+    friedicecreamRollScene,
+    friedicecreamAddcreamScene,
+    friedicecreamFrozenScene,
+    pourWaterScene,
+    borkenIceScene,
+    addIceScene,
+    chooseShapeScene,
+    shapeIceScene,
+    corndog1Scene,
   ],
   prefabs: [
     loadingPrefab,

@@ -3,3 +3,5 @@ import "./kit";
 import "./frame";
 import "./hotdog";
 import "./friedicecream";
+import "./snowconePrep";
+import "./cornDogPrep";

@@ -82,7 +82,7 @@ export async function emptyEatScene(scene: string, w: number, h: number): Promis
 
 /** A screenshot of the game's canvas, kept in `dir` under `name` and decoded. */
 export async function shoot(page: Page, dir: string, name: string): Promise<Rgba> {
-  const png = await page.locator("#game").screenshot();
+  const png = await page.locator("#game").screenshot({ scale: "css" });
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, name), png);
   return decodePng(png);

@@ -1,7 +1,9 @@
 // Scripted players for `npm run play`; each road prints "<t> <scene>" per scene entered, then "done <road> <t>".
 import { frameRoads } from "./roads/frame";
 import { friedicecreamRoads } from "./roads/friedicecream";
+import { friedIceCreamPrepRoads } from "./roads/friedicecreamPrep";
 import { hotdogRoads } from "./roads/hotdog";
+import { snowconePrepRoads } from "./roads/snowconePrep";
 
 export interface RoadOptions {
   shots: string | undefined;
@@ -17,4 +19,6 @@ export const roads: Record<string, Road> = {
   ...frameRoads,
   ...hotdogRoads,
   ...friedicecreamRoads,
+  ...friedIceCreamPrepRoads,
+  ...snowconePrepRoads,
 };
