@@ -1,7 +1,8 @@
 // Every synthesized clip of the game by resource path. Tune a recipe, then `npx tsx scripts/make-sounds.ts`.
-import { friedIceCreamFinishRecipes } from "./recipes_friedicecream_finish";
-import { friedIceCreamRecipes } from "./recipes_friedicecream";
+
 import { corndogRecipes } from "./recipes_corndog";
+import { friedIceCreamRecipes } from "./recipes_friedicecream";
+import { friedIceCreamFinishRecipes } from "./recipes_friedicecream_finish";
 import { snowconeRecipes } from "./recipes_snowcone";
 import type { EffectRecipe, Envelope, Instrument, MusicRecipe, SoundRecipe, Tone } from "./synth";
 
