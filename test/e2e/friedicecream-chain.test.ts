@@ -4,16 +4,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import "../../src/game/index";
 import { browserAvailable, startWebGame, type WebGame } from "./browser";
-import {
-  area,
-  changed,
-  colourCount,
-  cssRect,
-  eatLayerRect,
-  emptyEatScene,
-  rubAway,
-  shoot,
-} from "./eatShots";
+import { area, changed, colourCount, cssRect, eatLayerRect, emptyEatScene, rubAway, shoot } from "./eatShots";
 import { enterFriedIceCream } from "./friedicecreamPrep";
 import { PagePlayer } from "./pagePlayer";
 

@@ -12,15 +12,14 @@ const WHISK_HOLD = 2.4;
 /** The fly-in's action tag (GoInCurrent). */
 const GO_IN_TAG = 10010;
 
-/** The parts of a probed node these steps read beyond the probe's own. */
+/**
+ * The parts of a probed node these steps read beyond the probe's own. (Predicates run in the page as their
+ * own source, so each one spells out what it reads.)
+ */
 interface Extra {
   x: number;
   getActionByTag(tag: number): unknown;
 }
-const landed = (p: Probe, path: string, tag: number): boolean => {
-  const n = p.node(path) as unknown as Extra | null;
-  return !!n && n.getActionByTag(tag) === null;
-};
 
 async function openStall(pl: PagePlayer): Promise<void> {
   await pl.until(
@@ -61,7 +60,12 @@ async function cut(pl: PagePlayer): Promise<void> {
 }
 
 async function roll(pl: PagePlayer): Promise<void> {
-  await pl.until("the loaf did not come in", 2, (p, tag) => landed(p, "Canvas/loaf", tag), GO_IN_TAG);
+  await pl.until(
+    "the loaf did not come in",
+    2,
+    (p, tag) => (p.node("Canvas/loaf") as unknown as Extra | null)?.getActionByTag(tag) === null,
+    GO_IN_TAG,
+  );
   for (let k = 0; k < 3; k++) {
     await pl.until(`the carrier did not take slice ${k + 1}`, 3, (p) => p.armed("Canvas/carrier"), null);
     const taken = await pl.read((p) => {
@@ -80,8 +84,10 @@ async function roll(pl: PagePlayer): Promise<void> {
   await pl.until(
     "the rolling pin did not come in",
     3,
-    (p, tag) =>
-      ((p.node("Canvas/roll") as unknown as Extra | null)?.x ?? 999) < 200 && landed(p, "Canvas/roll", tag),
+    (p, tag) => {
+      const pin = p.node("Canvas/roll") as unknown as Extra | null;
+      return !!pin && pin.x < 200 && pin.getActionByTag(tag) === null;
+    },
     GO_IN_TAG,
   );
   const wrap = await pl.centre("Canvas/plasticwrap");
