@@ -241,15 +241,17 @@ export class FryCream extends Component {
     const held = this.clampNode?.getChildByName("cake");
     if (held) held.active = false;
     const ball = this.cakesInPan[this.currentClampIndex];
+    const frying = ball?.getComponent(SpriteFrameAni);
     if (ball) {
       ball.active = true;
-      ball.getComponent(SpriteFrameAni)?.play();
       ball.runAction(
         repeatForever(spawn(sequence(moveBy(0.25, 5, 5), moveBy(0.25, -5, -5)), rotateBy(0.5, 20))),
       );
-    } else {
-      // Without its pan ball the turn would never end: the ball counts as fried at once.
-      error("%s: no pan ball %s", this.name, this.currentClampIndex);
+    }
+    if (frying) frying.play();
+    else {
+      // Without its frying pictures the turn would never end: the ball counts as fried at once.
+      error("%s: no frying pictures for pan ball %s", this.name, this.currentClampIndex);
       this.scheduleOnce(() => this.fryDone(), 0);
     }
     this.clampNode?.runAction(moveBy(0.75, 1000, 0));
