@@ -1,15 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { content } from "../../src/content/index";
 import type { NodeData, SceneData } from "../../src/engine/assets/content";
-import { Button } from "../../src/engine/components/Button";
 import { engineCounts } from "../../src/engine/core/counts";
-import type { Point } from "../../src/host/node/harness";
 import { homeScript } from "../../src/host/node/roads/frame";
 import { friedicecreamScript } from "../../src/host/node/roads/friedicecream";
 import { DEC_SCENE, EAT_SCENE, pickDecoration, playFry } from "../../src/host/node/roads/friedicecreamFinish";
 import { GameRun, RoadFailure } from "../../src/host/node/roads/game";
 import { captureOnlyRenderer } from "./chain";
-import { touchTargets } from "./fuzz";
+import { playTapping } from "./doubleTaps";
 
 function sceneData(name: string): SceneData {
   for (const s of content.scenes ?? []) {
@@ -114,42 +112,15 @@ describe("bad input in the fried ice cream chain gives a clear log line and the 
   });
 });
 
-/** The last enabled button under a point, unless it is a tab that opens and closes its strip. */
-function buttonAt(run: GameRun, p: Point): Button | null {
-  const v = run.h.point(p);
-  let hit: Button | null = null;
-  for (const n of touchTargets(run.h.director.getScene())) {
-    const b = n.getComponent(Button);
-    if (b?.enabledInHierarchy && n.hitTest(v.x, v.y)) hit = b;
-  }
-  return hit?.clickEvents.some((e) => e.handler === "click") ? null : hit;
-}
+/** The category tabs open and close their strip: a second tap closes it, as it is meant to. */
+const TOGGLES = new Set(["click"]);
 
 describe("a second tap within 0.1 s on the fried ice cream road", () => {
   it("on every button loads each scene once, in the order of single taps", async () => {
-    const play = async (double: boolean): Promise<{ scenes: string[]; doubled: number }> => {
-      const run = new GameRun();
-      run.h.director.renderer = captureOnlyRenderer();
-      let doubled = 0;
-      if (double) {
-        const tap = run.h.tap.bind(run.h);
-        run.h.tap = async (p: Point): Promise<void> => {
-          const button = buttonAt(run, p);
-          const v = run.h.point(p);
-          await tap(v);
-          if (!button) return;
-          doubled++;
-          await tap(v);
-        };
-      }
-      await run.start("startpage");
-      await friedicecreamScript(run);
-      await run.h.advance(3);
-      expect(run.h.errors()).toEqual([]);
-      return { scenes: run.entered.map((e) => e.scene), doubled };
-    };
-    const single = await play(false);
-    const twice = await play(true);
+    const single = await playTapping(friedicecreamScript, false, TOGGLES);
+    const twice = await playTapping(friedicecreamScript, true, TOGGLES);
+    expect(single.errors).toEqual([]);
+    expect(twice.errors).toEqual([]);
     expect(twice.doubled).toBeGreaterThanOrEqual(5);
     expect(twice.scenes).toEqual(single.scenes);
     expect(single.scenes.filter((s) => s === EAT_SCENE)).toHaveLength(2);

@@ -3,10 +3,8 @@ import { Button } from "../../../engine/components/Button";
 import { ParticleSystem } from "../../../engine/components/ParticleSystem";
 import {
   Component,
-  callFunc,
   delayTime,
   error,
-  hide,
   jumpTo,
   log,
   moveBy,
@@ -18,7 +16,6 @@ import {
   rotateTo,
   scaleTo,
   sequence,
-  show,
   spawn,
   Vec2,
 } from "../../../engine/index";
@@ -29,10 +26,11 @@ import { GoInCurrent } from "../common/GoInCurrent";
 import { SpriteFrameAni } from "../common/SpriteFrameAni";
 import { TouchMoveToTarget } from "../common/TouchMoveToTarget";
 import { PourAction } from "./PourAction";
+import { isTiltEnough, showTiltHint } from "./tilt";
 
 export const NEXT_SCENE = "friedicecream_dec";
-/** A tilt beyond this either way (x, rounded to two decimals) pours the oil. */
-export const TILT = 0.4;
+export { TILT } from "./tilt";
+
 const BALLS = 3;
 const POUR_HINT_DELAY = 1.5;
 
@@ -140,10 +138,7 @@ export class FryCream extends Component {
   }
 
   isMotionEnough(acc: Readonly<Acceleration>): boolean {
-    const text = acc.x.toFixed(2);
-    log(`acc.x${text}`);
-    const x = Number(text);
-    return x > TILT || x < -TILT;
+    return isTiltEnough(acc, (x) => log(`acc.x${x}`));
   }
 
   /** The tilt or the tap: the first of them pours, once. */
@@ -172,25 +167,7 @@ export class FryCream extends Component {
   }
 
   showDeviceMotionTip(at: Readonly<Vec2>): void {
-    const tip = this.deviceMotionTipNode;
-    if (!tip) return;
-    tip.setPosition(at.x, at.y);
-    tip.active = true;
-    tip.angle = -90;
-    tip.stopAllActions();
-    tip.runAction(
-      repeatForever(
-        sequence(
-          show(),
-          rotateBy(0.57, -45),
-          hide(),
-          delayTime(0.3),
-          callFunc(() => {
-            tip.angle = -90;
-          }),
-        ),
-      ),
-    );
+    if (this.deviceMotionTipNode) showTiltHint(this.deviceMotionTipNode, at);
   }
 
   hideDeviceMotionTip(): void {
