@@ -1,4 +1,3 @@
-import { Button } from "../../../engine/components/Button";
 import type { Label } from "../../../engine/components/Label";
 import { Sprite } from "../../../engine/components/Sprite";
 import {
@@ -11,7 +10,7 @@ import {
   game,
   log,
   moveBy,
-  Node,
+  type Node,
   platform,
   registerComponent,
   SpriteFrame,
@@ -21,6 +20,7 @@ import {
 import { CheckScribblePercent } from "../../common/Script/CombinedComponent/CheckScribblePercent";
 import { EatMask } from "../../common/Script/codebase/MaskScribble/EatMask";
 import { TransitionScene } from "../../common/Script/codebase/TransitionScene";
+import { PressOnce } from "../common/pressOnce";
 import { DataConfig } from "../DataConfig";
 import { MyMoveIn } from "../MyMoveIn";
 import { MySceneHelper } from "../MySceneHelper";
@@ -41,7 +41,7 @@ export class HotDogMake_Eat extends Component {
   eatNode: Node | null = null;
   eatAgainNoticed = false;
   /** Set by the first eat-again press: the scene is reloading and takes no second one. */
-  private leaving = false;
+  private readonly leaving = new PressOnce();
 
   start(): void {
     this.eatNode = find("Canvas/plate0");
@@ -121,13 +121,7 @@ export class HotDogMake_Eat extends Component {
 
   /** Serves the same hot dog again: the scene reloads, the record keeps its texture. */
   eatAgainClicked(event?: Event): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    const pressed = event?.target;
-    if (pressed instanceof Node) {
-      const button = pressed.getComponent(Button);
-      if (button) button.interactable = false;
-    }
+    if (!this.leaving.take(event)) return;
     TransitionScene.changeScene(director.sceneName, "");
   }
 
