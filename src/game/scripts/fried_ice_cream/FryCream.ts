@@ -85,10 +85,7 @@ export class FryCream extends Component {
   }
 
   fingerAction(name: string, on: boolean): void {
-    const finger = this.node.getChildByName(name)?.getComponent(FingerAction);
-    if (!finger) return;
-    if (on) finger.doAction();
-    else finger.stop();
+    FingerAction.switchChild(this.node, name, on);
   }
 
   private get bottle(): Node | null {
