@@ -7,6 +7,7 @@ import "../engine/components/Mask";
 import "../engine/components/Sprite";
 import "../game/index";
 import type { ContentBundle } from "../engine/assets/content";
+import { cornDogFinishPrefabs, cornDogFinishScenes } from "./cornDogFinish";
 import { manifest } from "./manifest";
 import { btnHomePrefab } from "./prefabs/btn_home";
 import { btnMoreGamePrefab } from "./prefabs/btn_moregame";
@@ -18,10 +19,16 @@ import { plateWithBreadToBakePrefab } from "./prefabs/hotdog/plateWithBreadToBak
 import { plateWithBreadToCutPrefab } from "./prefabs/hotdog/plateWithBreadToCut";
 import { loadingPrefab } from "./prefabs/loading";
 import { popupPrefab } from "./prefabs/prefab/popup";
+import { snowconeIconPrefab } from "./prefabs/snowcone/prefab/icon";
+import { snowconePopupPrefab } from "./prefabs/snowcone/prefab/popup";
+import { sprinklePrefabs } from "./prefabs/snowcone/prefab/sprinkle";
 import { addIceScene } from "./scenes/addIce";
 import { borkenIceScene } from "./scenes/borkenIce";
 import { chooseShapeScene } from "./scenes/chooseShape";
 import { corndog1Scene } from "./scenes/corndog1";
+import { decorateIceScene } from "./scenes/decorateIce";
+import { dyeIceScene } from "./scenes/dyeIce";
+import { eatIceScene } from "./scenes/eatIce";
 import { friedicecreamAddcreamScene } from "./scenes/friedicecream_addcream";
 import { friedicecreamCutScene } from "./scenes/friedicecream_cut";
 import { friedicecreamDecScene } from "./scenes/friedicecream_dec";
@@ -56,11 +63,9 @@ export const content: ContentBundle = {
     hotdogmakeBreadsausageScene,
     hotdogmakeDecScene,
     hotdogmakeEatScene,
-    friedicecreamOpencakeScene,
-    friedicecreamDipScene,
-    friedicecreamFryScene,
-    friedicecreamDecScene,
-    friedicecreamEatScene,
+    dyeIceScene,
+    decorateIceScene,
+    eatIceScene,
     friedicecreamCutScene,
     friedicecreamRollScene,
     friedicecreamAddcreamScene,
@@ -71,6 +76,12 @@ export const content: ContentBundle = {
     chooseShapeScene,
     shapeIceScene,
     corndog1Scene,
+    friedicecreamOpencakeScene,
+    friedicecreamDipScene,
+    friedicecreamFryScene,
+    friedicecreamDecScene,
+    friedicecreamEatScene,
+    ...cornDogFinishScenes,
   ],
   prefabs: [
     loadingPrefab,
@@ -84,6 +95,10 @@ export const content: ContentBundle = {
     displayBreadPrefab,
     displayBakedBreadPrefab,
     decItemPrefab,
+    ...cornDogFinishPrefabs,
+    snowconePopupPrefab,
+    snowconeIconPrefab,
+    ...sprinklePrefabs,
   ],
   manifest,
 };

@@ -242,7 +242,7 @@ describe.skipIf(!browserAvailable())("the fried ice cream chain in Chromium, by 
       (p) => p.node("Canvas/plate0/node1")?.getComponent("EatMask")?.enableTouch === true,
       null,
     );
-    const served = await shoot(page, SHOTS, "friedicecream-eat.png");
+    const served = await shoot(page, SHOTS, "friedicecream-eat.png", "css");
     expect(served.w).toBe(PHONE.width);
     const food = await eatLayerRect(pl);
     const plate = await pl.read((p) => {
@@ -270,7 +270,7 @@ describe.skipIf(!browserAvailable())("the fried ice cream chain in Chromium, by 
 
     await rubAway(pl);
     await pl.until("the eat-again button did not come in", 5, (p) => (p.arrivals.eatagain ?? 0) >= 1, null);
-    const eaten = await shoot(page, SHOTS, "friedicecream-eaten.png");
+    const eaten = await shoot(page, SHOTS, "friedicecream-eaten.png", "css");
     expect(colourCount(eaten, food, CREAM_RGB), "cream left after the rub").toBeLessThan(25);
 
     await pl.tap("Canvas/eatagain");
@@ -281,7 +281,7 @@ describe.skipIf(!browserAvailable())("the fried ice cream chain in Chromium, by 
       (p) => p.node("Canvas/plate0/node1")?.getComponent("EatMask")?.enableTouch === true,
       null,
     );
-    const again = await shoot(page, SHOTS, "friedicecream-eat-again.png");
+    const again = await shoot(page, SHOTS, "friedicecream-eat-again.png", "css");
     expect(colourCount(again, food, CREAM_RGB), "cream on the ball served again").toBeGreaterThan(250);
     expect(problems).toEqual([]);
   }, 900_000);

@@ -18,7 +18,7 @@ export type Road = (opts: RoadOptions) => Promise<RoadResult>;
 export const roads: Record<string, Road> = {
   ...frameRoads,
   ...hotdogRoads,
-  ...friedicecreamRoads,
   ...friedIceCreamPrepRoads,
   ...snowconePrepRoads,
+  ...friedicecreamRoads,
 };
