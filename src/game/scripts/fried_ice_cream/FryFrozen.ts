@@ -38,10 +38,11 @@ import { RollChangeFrame } from "../common/RollChangeFrame";
 import { TouchMoveToTarget } from "../common/TouchMoveToTarget";
 import { Util } from "../common/Util";
 import { PourAction } from "./PourAction";
+import { isTiltEnough, showTiltHint } from "./tilt";
 
 export const OPEN_CAKE_SCENE = "friedicecream_opencake";
-/** A tilt counts when the x reading, to two decimals, is beyond this either way. */
-export const TILT = 0.4;
+export { TILT } from "./tilt";
+
 /** Seconds over which the frost covers the door. */
 const FROST_TIME = 24;
 const STEPS_TO_MIX = 3;
@@ -330,25 +331,7 @@ export class FryFrozen extends Component {
 
   /** The tilt hint at `at`, turning as the phone should. */
   showDeviceMotionTip(at: Readonly<Vec2>): void {
-    const tip = this.deviceMotionTipNode;
-    if (!tip) return;
-    tip.setPosition(at);
-    tip.active = true;
-    tip.angle = -90;
-    tip.stopAllActions();
-    tip.runAction(
-      repeatForever(
-        sequence(
-          show(),
-          rotateBy(0.57, -45),
-          hide(),
-          delayTime(0.3),
-          callFunc(() => {
-            tip.angle = -90;
-          }),
-        ),
-      ),
-    );
+    if (this.deviceMotionTipNode) showTiltHint(this.deviceMotionTipNode, at);
   }
 
   hideDeviceMotionTip(): void {
@@ -364,10 +347,7 @@ export class FryFrozen extends Component {
   }
 
   isMotionEnough(acc: Readonly<Acceleration>): boolean {
-    const x = acc.x.toFixed(2);
-    log("%s acc x:%s", this.name, x);
-    const v = Number(x);
-    return v > TILT || v < -TILT;
+    return isTiltEnough(acc, (x) => log("%s acc x:%s", this.name, x));
   }
 
   pourFlour(): void {
