@@ -11,6 +11,7 @@ import { manifest } from "./manifest";
 import { btnHomePrefab } from "./prefabs/btn_home";
 import { btnMoreGamePrefab } from "./prefabs/btn_moregame";
 import { btnNextHomePrefab } from "./prefabs/btn_next_home";
+import { cornDogFinishPrefab, cornDogParPrefab, cornDogStickItemPrefab } from "./prefabs/corndog/finish";
 import { homePrefab } from "./prefabs/home";
 import { displayBakedBreadPrefab, displayBreadPrefab } from "./prefabs/hotdog/displayBread";
 import { plateWithBreadToBakePrefab } from "./prefabs/hotdog/plateWithBreadToBake";
@@ -18,6 +19,7 @@ import { plateWithBreadToCutPrefab } from "./prefabs/hotdog/plateWithBreadToCut"
 import { loadingPrefab } from "./prefabs/loading";
 import { popupPrefab } from "./prefabs/prefab/popup";
 import { corndog1Scene } from "./scenes/corndog1";
+import { corndog2Scene } from "./scenes/corndog2";
 import { hotdogmakeBreadbakeScene } from "./scenes/hotdogmake_breadbake";
 import { hotdogmakeBreadcutScene } from "./scenes/hotdogmake_breadcut";
 import { hotdogmakeBreadsausageScene } from "./scenes/hotdogmake_breadsausage";
@@ -42,6 +44,7 @@ export const content: ContentBundle = {
     hotdogmakeDecScene,
     hotdogmakeEatScene,
     corndog1Scene,
+    corndog2Scene,
   ],
   prefabs: [
     loadingPrefab,
@@ -54,6 +57,9 @@ export const content: ContentBundle = {
     plateWithBreadToBakePrefab,
     displayBreadPrefab,
     displayBakedBreadPrefab,
+    cornDogFinishPrefab,
+    cornDogParPrefab,
+    cornDogStickItemPrefab,
   ],
   manifest,
 };

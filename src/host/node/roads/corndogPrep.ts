@@ -2,6 +2,8 @@
 // player would wait for (an ingredient that has flown in, an egg resting at the bowl, a plate that has
 // arrived) and then drags, tilts or taps as a player would. The whole chain's road reuses these steps.
 import { Button } from "../../../engine/components/Button";
+import type { ScrollView } from "../../../engine/components/ScrollView";
+import { Toggle } from "../../../engine/components/Toggle";
 import type { Node } from "../../../engine/core/Node";
 import { Vec2 } from "../../../engine/math/Vec2";
 import { SpriteDrag } from "../../../game/common/Script/codebase/SpriteDrag/SpriteDrag";
@@ -127,4 +129,81 @@ export async function playBatterScene(h: Harness, play: BatterPlay = ROAD_BATTER
   await pourIngredient(h, "milk", play.milk);
   await stirBatter(h);
   if (!(await h.waitForScene(STICK_SCENE, 3))) throw new RoadFailure(`${STICK_SCENE} not entered`);
+}
+
+// ---- the sticks ------------------------------------------------------------------------------------------
+
+const MENU_CONTENT = "Canvas/menu/mask/content";
+
+/** Whether the stick menu is built and at rest. */
+function menuReady(h: Harness): boolean {
+  const menu = h.find("Canvas/menu");
+  const content = h.find(MENU_CONTENT);
+  return !!menu && !!content && content.childrenCount === 16 && menu.getNumberOfRunningActions() === 0;
+}
+
+/** The menu's window (its mask's own rectangle) in world space. */
+function menuWindow(h: Harness): { x: number; xMax: number; y: number } {
+  const mask = node(h, "Canvas/menu/mask");
+  const a = mask.convertToWorldSpaceAR(new Vec2(-mask.width / 2, 0));
+  const b = mask.convertToWorldSpaceAR(new Vec2(mask.width / 2, 0));
+  return { x: a.x, xMax: b.x, y: a.y };
+}
+
+/** Whether the world point lies inside the menu's window, clear of its edges. */
+function inMenuWindow(h: Harness, p: Readonly<Vec2>): boolean {
+  const box = menuWindow(h);
+  return p.x > box.x + 40 && p.x < box.xMax - 40;
+}
+
+/** Scrolls the stick menu until entry `i` shows, swiping from right to left as a player would. */
+export async function scrollMenuTo(h: Harness, i: number): Promise<void> {
+  const entry = node(h, `${MENU_CONTENT}`).children[i];
+  if (!entry) throw new RoadFailure(`no stick entry ${i}`);
+  const view = node(h, "Canvas/menu").getComponent<ScrollView>("ScrollView");
+  for (let swipe = 0; swipe < 8 && !inMenuWindow(h, h.point(entry)); swipe++) {
+    const box = menuWindow(h);
+    const y = box.y;
+    const leftward = h.point(entry).x > box.xMax;
+    const from = new Vec2(leftward ? box.xMax - 60 : box.x + 60, y);
+    const to = new Vec2(leftward ? box.x + 140 : box.xMax - 140, y);
+    await h.drag(from, to, 12);
+    await waitFor(h, () => !view?.isScrolling, 4, "the stick menu did not settle");
+  }
+  if (!inMenuWindow(h, h.point(entry))) throw new RoadFailure(`stick entry ${i} did not scroll into view`);
+}
+
+/** Picks stick `i` from the menu (scrolling to it first) and waits until it lands on the holder. */
+export async function pickStick(h: Harness, i: number): Promise<void> {
+  await waitFor(h, () => menuReady(h), 4, "the stick menu did not come");
+  await scrollMenuTo(h, i);
+  const entry = node(h, MENU_CONTENT).children[i]!;
+  await waitFor(h, () => entry.getComponent(Toggle)?.interactable === true, 2, `stick entry ${i} is locked`);
+  await h.tap(entry);
+  await waitFor(h, () => h.find("Canvas/flyingStick") === null && h.frame > 0, 2, `stick ${i} did not land`);
+  await h.frames(1);
+}
+
+/** Drags the turn's sausage onto the stick's tip and pushes it down with two taps. */
+export async function skewerSausage(h: Harness, plate: string): Promise<void> {
+  await dragWhenArmed(h, `Canvas/${plate}/sausage`, () => node(h, "Canvas/stick/node"), 4);
+  const onStick = node(h, "Canvas/stick/sausage");
+  await waitFor(h, () => onStick.opacity === 255, 2, "the sausage did not go on the stick");
+  for (let push = 0; push < 2; push++) {
+    await h.tap(onStick);
+    await waitFor(h, () => onStick.getNumberOfRunningActions() === 0, 2, "the sausage was not pushed");
+  }
+}
+
+/** The road's sticks: one from the second page of the menu, then two from the first. */
+export const ROAD_STICKS: readonly number[] = [4, 1, 0];
+
+/** Plays the stick scene from its first frame until the coating scene is entered. */
+export async function playStickScene(h: Harness, sticks: readonly number[] = ROAD_STICKS): Promise<void> {
+  const plates = ["plate", "plate1", "plate2"];
+  for (let turn = 0; turn < 3; turn++) {
+    await pickStick(h, sticks[turn]!);
+    await skewerSausage(h, plates[turn]!);
+  }
+  if (!(await h.waitForScene(COAT_SCENE, 5))) throw new RoadFailure(`${COAT_SCENE} not entered`);
 }
