@@ -47,7 +47,10 @@ const menu: NodeData = {
           position: [-(MENU_W - 40) / 2, 0],
           size: [0, MENU_H - 30],
           components: [
-            { type: "Layout", props: { type: 1, resizeMode: 1, spacingX: 14, paddingLeft: 10, paddingRight: 10 } },
+            {
+              type: "Layout",
+              props: { type: 1, resizeMode: 1, spacingX: 14, paddingLeft: 10, paddingRight: 10 },
+            },
           ],
         },
       ],

@@ -244,7 +244,7 @@ export class corndog2 extends Component {
   /** The plate's sausage can be dragged once its plate is in and no picked stick is still on its way. */
   private armSausage(): void {
     const drag = this.plate?.getChildByName("sausage")?.getComponent(SpriteDrag);
-    if (!drag || !drag.node.active) return;
+    if (!drag?.node.active) return;
     drag.enabled = this.plateIn && this.pendingPicks === 0 && this.curStickName !== "";
   }
 
