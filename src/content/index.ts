@@ -20,6 +20,7 @@ import { loadingPrefab } from "./prefabs/loading";
 import { popupPrefab } from "./prefabs/prefab/popup";
 import { corndog1Scene } from "./scenes/corndog1";
 import { corndog2Scene } from "./scenes/corndog2";
+import { corndog3Scene } from "./scenes/corndog3";
 import { hotdogmakeBreadbakeScene } from "./scenes/hotdogmake_breadbake";
 import { hotdogmakeBreadcutScene } from "./scenes/hotdogmake_breadcut";
 import { hotdogmakeBreadsausageScene } from "./scenes/hotdogmake_breadsausage";
@@ -45,6 +46,7 @@ export const content: ContentBundle = {
     hotdogmakeEatScene,
     corndog1Scene,
     corndog2Scene,
+    corndog3Scene,
   ],
   prefabs: [
     loadingPrefab,

@@ -207,3 +207,61 @@ export async function playStickScene(h: Harness, sticks: readonly number[] = ROA
   }
   if (!(await h.waitForScene(COAT_SCENE, 5))) throw new RoadFailure(`${COAT_SCENE} not entered`);
 }
+
+// ---- the coating -------------------------------------------------------------------------------------------
+
+/** Moves a held touch from `from` to `to` in `steps` moves, one a frame. */
+async function moveHeld(
+  h: Harness,
+  id: number,
+  from: Readonly<Vec2>,
+  to: Readonly<Vec2>,
+  steps: number,
+): Promise<void> {
+  for (let i = 1; i <= steps; i++) {
+    h.touchMove(id, new Vec2(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps));
+    await h.frames(1);
+  }
+}
+
+/**
+ * Takes skewered sausage `k` by its sausage, brings it into the batter and stirs it there ±4 units a move
+ * until its drag lets go (a full coat) or `moves` moves are made; then lets go. Answers the moves made in
+ * the batter.
+ */
+export async function dipSausage(h: Harness, k: number, moves = 600): Promise<number> {
+  const path = `Canvas/bowl/plate/sausage${k}`;
+  const skewer = node(h, path);
+  await waitFor(
+    h,
+    () => dragArmed(skewer) && node(h, "Canvas/bowl/plate").getNumberOfRunningActions() === 0,
+    4,
+    `${path} cannot be dragged`,
+  );
+  const drag = skewer.getComponent(SpriteDrag)!;
+  const id = h.newTouchId();
+  const start = h.point(node(h, `${path}/sausage`));
+  h.touchStart(id, start);
+  await h.frames(1);
+  const rect = h.point(node(h, "Canvas/bowl/rect"));
+  await moveHeld(h, id, start, rect, 6);
+  let made = 0;
+  for (; made < moves && drag.enabled; made++) {
+    h.touchMove(id, new Vec2(rect.x + (made % 2 === 0 ? 4 : -4), rect.y));
+    await h.frames(1);
+  }
+  h.touchEnd(id, rect);
+  await h.frames(1);
+  return made;
+}
+
+/** Plays the coating scene from its first frame until the frying scene is entered. */
+export async function playCoatScene(h: Harness): Promise<void> {
+  for (let k = 0; k < 3; k++) {
+    await dipSausage(h, k);
+    const coat = node(h, `Canvas/bowl/plate/sausage${k}/sausage/sausage1`);
+    if (coat.opacity < 255) throw new RoadFailure(`sausage ${k} was not coated`);
+    await h.advance(1.5);
+  }
+  if (!(await h.waitForScene(FRY_SCENE, 3))) throw new RoadFailure(`${FRY_SCENE} not entered`);
+}
