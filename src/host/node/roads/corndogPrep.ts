@@ -8,7 +8,8 @@ import type { Node } from "../../../engine/core/Node";
 import { Vec2 } from "../../../engine/math/Vec2";
 import { SpriteDrag } from "../../../game/common/Script/codebase/SpriteDrag/SpriteDrag";
 import type { Harness } from "../harness";
-import { needNode as node, RoadFailure, waitFor } from "./game";
+import { openStall } from "./frame";
+import { defineRoad, type GameRun, needNode as node, RoadFailure, waitFor } from "./game";
 
 export const BATTER_SCENE = "corndog1";
 export const STICK_SCENE = "corndog2";
@@ -265,3 +266,28 @@ export async function playCoatScene(h: Harness): Promise<void> {
   }
   if (!(await h.waitForScene(FRY_SCENE, 3))) throw new RoadFailure(`${FRY_SCENE} not entered`);
 }
+
+// ---- the road --------------------------------------------------------------------------------------------
+
+/** The batter, stick and coating scenes, from the batter scene's first frame until the frying scene is entered. */
+export async function playPrepScenes(h: Harness): Promise<void> {
+  if (h.sceneName !== BATTER_SCENE)
+    throw new RoadFailure(`the corn dog road starts in ${BATTER_SCENE}, not ${h.sceneName}`);
+  await playBatterScene(h);
+  await playStickScene(h);
+  await playCoatScene(h);
+}
+
+/**
+ * From the start page: the map, the corn dog stall, then the batter (flour tilted in, corn flour tapped),
+ * the sticks (the first from the menu's second page) and the coating, until the frying scene is entered.
+ */
+export async function corndogPrepScript(run: GameRun): Promise<void> {
+  await openStall(run, "enter_corn_dog");
+  await run.reach(BATTER_SCENE, 5);
+  await playPrepScenes(run.h);
+}
+
+export const corndogPrepRoads = {
+  "corndog-prep": defineRoad("corndog-prep", "startpage", FRY_SCENE, corndogPrepScript, 10),
+};
