@@ -43,6 +43,13 @@ export async function dragWhenArmed(
   await h.drag(n, onto(), 10);
 }
 
+/** Whether a node's centre lies left or right of the visible area. */
+export function offScreen(h: Harness, n: Node): boolean {
+  const x = h.point(n).x;
+  const o = h.platform.view.getVisibleOrigin(new Vec2());
+  return x < o.x || x > o.x + h.platform.view.getVisibleSize().width;
+}
+
 /** The bowl's centre, where an ingredient is let go. */
 function bowlCentre(h: Harness): Vec2 {
   const bowl = node(h, "Canvas/bowl");
@@ -61,7 +68,7 @@ export async function pourIngredient(h: Harness, name: string, how: Pour): Promi
     await h.frames(1);
     h.tilt(0);
   }
-  await waitFor(h, () => !buttonOn(n) && n.getNumberOfRunningActions() === 0, 5, `${name} did not pour`);
+  await waitFor(h, () => offScreen(h, n) && n.getNumberOfRunningActions() === 0, 5, `${name} did not pour`);
 }
 
 /** Drags egg `i` onto the bowl, taps it once it rests there, and waits until it has cracked. */
