@@ -164,18 +164,29 @@ function inMenuWindow(h: Harness, p: Readonly<Vec2>): boolean {
   return p.x > box.x + 40 && p.x < box.xMax - 40;
 }
 
-/** Scrolls the stick menu until entry `i` shows, swiping from right to left as a player would. */
+/**
+ * Scrolls the stick menu until entry `i` shows: a swipe by the entry's distance from the window's centre,
+ * held still a moment before the finger lifts so that the strip does not fling on.
+ */
 export async function scrollMenuTo(h: Harness, i: number): Promise<void> {
-  const entry = node(h, `${MENU_CONTENT}`).children[i];
+  const entry = node(h, MENU_CONTENT).children[i];
   if (!entry) throw new RoadFailure(`no stick entry ${i}`);
   const view = node(h, "Canvas/menu").getComponent<ScrollView>("ScrollView");
-  for (let swipe = 0; swipe < 8 && !inMenuWindow(h, h.point(entry)); swipe++) {
+  for (let swipe = 0; swipe < 4 && !inMenuWindow(h, h.point(entry)); swipe++) {
     const box = menuWindow(h);
-    const y = box.y;
-    const leftward = h.point(entry).x > box.xMax;
-    const from = new Vec2(leftward ? box.xMax - 60 : box.x + 60, y);
-    const to = new Vec2(leftward ? box.x + 140 : box.xMax - 140, y);
-    await h.drag(from, to, 12);
+    const centre = (box.x + box.xMax) / 2;
+    const d = Math.max(
+      -(box.xMax - box.x) * 0.8,
+      Math.min((box.xMax - box.x) * 0.8, h.point(entry).x - centre),
+    );
+    const from = new Vec2(centre + d / 2, box.y);
+    const id = h.newTouchId();
+    h.touchStart(id, from);
+    await h.frames(1);
+    await moveHeld(h, id, from, new Vec2(centre - d / 2, box.y), 12);
+    await h.frames(6);
+    h.touchEnd(id, new Vec2(centre - d / 2, box.y));
+    await h.frames(1);
     await waitFor(h, () => !view?.isScrolling, 4, "the stick menu did not settle");
   }
   if (!inMenuWindow(h, h.point(entry))) throw new RoadFailure(`stick entry ${i} did not scroll into view`);
@@ -188,8 +199,13 @@ export async function pickStick(h: Harness, i: number): Promise<void> {
   const entry = node(h, MENU_CONTENT).children[i]!;
   await waitFor(h, () => entry.getComponent(Toggle)?.interactable === true, 2, `stick entry ${i} is locked`);
   await h.tap(entry);
-  await waitFor(h, () => h.find("Canvas/flyingStick") === null && h.frame > 0, 2, `stick ${i} did not land`);
-  await h.frames(1);
+  // the entries unlock when the stick has landed on the holder (or its picture failed to load)
+  await waitFor(
+    h,
+    () => entry.getComponent(Toggle)?.interactable === true && h.find("Canvas/flyingStick") === null,
+    2,
+    `stick ${i} did not land`,
+  );
 }
 
 /** Drags the turn's sausage onto the stick's tip and pushes it down with two taps. */
