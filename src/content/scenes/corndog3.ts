@@ -50,7 +50,8 @@ function skewer(k: number): NodeData {
 
 const bowl: NodeData = {
   name: "bowl",
-  components: [myMoveIn([0, -300], BOTTOM, { enabled: true }), box([560, 340], [0, 20])],
+  // the area a dipped sausage stays in: the bowl and the air above the batter, to lift it out
+  components: [myMoveIn([0, -300], BOTTOM, { enabled: true }), box([640, 760], [0, 300])],
   children: [
     {
       name: "shadow",
