@@ -20,6 +20,9 @@ for (const [p, n] of [
   ["./actions", "benchActions"],
   ["./render", "benchRender"],
   ["./sim", "benchSim"],
+  ["./drag", "benchDragHitTest"],
+  ["./simFriedicecream", "benchSimFriedicecream"],
+  ["./corndog", "benchSimCorndog"],
 ] as const) {
   const b = await optional(p, n);
   if (b) benches.push(b);

@@ -1,7 +1,10 @@
 // Scripted players for `npm run play`; each road prints "<t> <scene>" per scene entered, then "done <road> <t>".
 import { corndogPrepRoads } from "./roads/corndogPrep";
 import { frameRoads } from "./roads/frame";
+import { friedicecreamRoads } from "./roads/friedicecream";
+import { friedIceCreamPrepRoads } from "./roads/friedicecreamPrep";
 import { hotdogRoads } from "./roads/hotdog";
+import { snowconePrepRoads } from "./roads/snowconePrep";
 
 export interface RoadOptions {
   shots: string | undefined;
@@ -17,4 +20,7 @@ export const roads: Record<string, Road> = {
   ...frameRoads,
   ...hotdogRoads,
   ...corndogPrepRoads,
+  ...friedIceCreamPrepRoads,
+  ...snowconePrepRoads,
+  ...friedicecreamRoads,
 };
