@@ -1,8 +1,5 @@
 // The whole hot dog chain played in Chromium by pointer input, from the start page to the eat-again button,
 // mirroring the headless roads step by step (each step waits for what a player would wait for).
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { content } from "../../src/content/index";
@@ -11,6 +8,7 @@ import { Harness } from "../../src/host/node/harness";
 import { createNodeRenderer } from "../../src/host/node/nodeSurface";
 import { browserAvailable, startWebGame, type WebGame } from "./browser";
 import { PagePlayer, type Probe, type Pt } from "./pagePlayer";
+import { area, changed, colourCount, cssRect, type Rgba, shoot, whole } from "./screenshots";
 
 const PHONE = { width: 390, height: 844 };
 /**
@@ -19,7 +17,6 @@ const PHONE = { width: 390, height: 844 };
  * burns three game seconds after it may be taken off.
  */
 const SPEED = 6;
-const SHOTS = "out/e2e-shots";
 
 /** Toppings of two categories, and a syrup whose colour nothing else in the eat scene has. */
 const PIECES: ReadonlyArray<readonly [category: string, item: string]> = [
@@ -37,67 +34,6 @@ const KNIFE_OVERSHOOT = 40;
 /** Moves of a drag onto a target: only where it is let go counts, and the game's clock runs meanwhile. */
 const TARGET_STEPS = 4;
 
-interface Rgba {
-  w: number;
-  h: number;
-  data: Uint8ClampedArray | Uint8Array;
-}
-interface Rect {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
-/** Whole pixels of the rectangle spanned by two page points. */
-function cssRect(a: Pt, b: Pt): Rect {
-  return {
-    x0: Math.max(0, Math.floor(Math.min(a.x, b.x))),
-    y0: Math.max(0, Math.floor(Math.min(a.y, b.y))),
-    x1: Math.ceil(Math.max(a.x, b.x)),
-    y1: Math.ceil(Math.max(a.y, b.y)),
-  };
-}
-const area = (r: Rect): number => (r.x1 - r.x0) * (r.y1 - r.y0);
-const whole = (img: Rgba): Rect => ({ x0: 0, y0: 0, x1: img.w, y1: img.h });
-
-async function decodePng(file: Buffer): Promise<Rgba> {
-  const img = await loadImage(file);
-  const c = createCanvas(img.width, img.height);
-  const ctx = c.getContext("2d");
-  ctx.drawImage(img, 0, 0);
-  return { w: img.width, h: img.height, data: ctx.getImageData(0, 0, img.width, img.height).data };
-}
-
-/** Pixels inside `r` within `tol` of the colour on each channel. */
-function colourCount(img: Rgba, r: Rect, rgb: readonly number[], tol = 14): number {
-  let n = 0;
-  for (let y = r.y0; y < r.y1; y++)
-    for (let x = r.x0; x < r.x1; x++) {
-      const i = (y * img.w + x) * 4;
-      if (
-        Math.abs(img.data[i]! - rgb[0]!) <= tol &&
-        Math.abs(img.data[i + 1]! - rgb[1]!) <= tol &&
-        Math.abs(img.data[i + 2]! - rgb[2]!) <= tol
-      )
-        n++;
-    }
-  return n;
-}
-
-/** Pixels inside `r` where the two pictures differ by more than `tol` on some channel. */
-function changed(a: Rgba, b: Rgba, r: Rect, tol = 24): number {
-  let n = 0;
-  for (let y = r.y0; y < r.y1; y++)
-    for (let x = r.x0; x < r.x1; x++) {
-      const i = (y * a.w + x) * 4;
-      let d = 0;
-      for (let k = 0; k < 3; k++) d = Math.max(d, Math.abs(a.data[i + k]! - b.data[i + k]!));
-      if (d > tol) n++;
-    }
-  return n;
-}
-
 /** The eat scene drawn headless on a frame of the same size, with no hot dog handed over. */
 async function emptyEatScene(w: number, h: number): Promise<Rgba> {
   const hs = new Harness({ bundles: [content], platform: { view: { frameWidth: w, frameHeight: h } } });
@@ -106,13 +42,6 @@ async function emptyEatScene(w: number, h: number): Promise<Rgba> {
   await hs.launch("hotdogmake_eat");
   await hs.frames(30);
   return { w, h, data: renderer.readPixels() };
-}
-
-async function shoot(page: Page, name: string): Promise<Rgba> {
-  const png = await page.locator("#game").screenshot();
-  mkdirSync(SHOTS, { recursive: true });
-  writeFileSync(join(SHOTS, name), png);
-  return decodePng(png);
 }
 
 // ---- the chain, scene by scene -------------------------------------------------------------------------
