@@ -12,6 +12,7 @@ import { SnowConeMixComponent2 } from "../../src/game/snow_cone/SnowConeMixCompo
 import { Harness } from "../../src/host/node/harness";
 import { GameRun } from "../../src/host/node/roads/game";
 import {
+  bringStallIntoView,
   CARVE_SCENE,
   CHOOSE_SCENE,
   COLOUR_SCENE,
@@ -346,6 +347,24 @@ describe("shapeIce played", () => {
     expect(looping(h, "sound/shave")).toBe(false);
     h.touchEnd(id, on);
     expect(h.sceneName).toBe(COLOUR_SCENE);
+  });
+});
+
+describe("the map's snow cone stall", () => {
+  it("has no coming-soon sign and opens pourWater through the loading overlay, once for two taps", async () => {
+    const run = new GameRun();
+    await run.start("map");
+    const stall = run.node("Canvas/view/street/enter_snow_corn");
+    expect(stall.getChildByName("comingsoon")).toBeNull();
+    await bringStallIntoView(run);
+    await run.h.tap(stall);
+    await run.h.tap(stall);
+    const overlays = (): number => run.node("Canvas").children.filter((c) => c.name === "newMyPrefab").length;
+    await run.until(() => overlays() === 1, 1, "the loading overlay");
+    const tapped = run.time;
+    const e = await run.reach(FIRST_SCENE, 4);
+    near(e.t, tapped + 2.5, 6);
+    expect(run.entered.filter((x) => x.scene === FIRST_SCENE)).toHaveLength(1);
   });
 });
 

@@ -36,10 +36,16 @@ async function reach(h: Harness, scene: string, timeout: number): Promise<void> 
 
 /** From the start page: to the map, the street slid along until the snow cone stall shows, the stall tapped. */
 export async function enterSnowCone(run: GameRun): Promise<void> {
-  const h = run.h;
-  await h.advance(1);
+  await run.h.advance(1);
   await run.tap("Canvas/btnMap");
   await run.reach("map", 3);
+  await bringStallIntoView(run);
+  await run.tap("Canvas/view/street/enter_snow_corn");
+}
+
+/** On the map: waits for the stalls to drop, then slides the street along until the snow cone stall shows. */
+export async function bringStallIntoView(run: GameRun): Promise<void> {
+  const h = run.h;
   const shield = run.node("Canvas/swallon").getComponent(Button);
   await run.until(() => shield?.enabled === false, 12, "the map's shield stayed up");
   const view = run.node("Canvas/view").getComponent<ScrollView>("ScrollView");
@@ -50,7 +56,6 @@ export async function enterSnowCone(run: GameRun): Promise<void> {
     await h.drag([600, 700], [150, 700], 12);
     await run.until(settled, 8, "the street did not settle");
   }
-  await run.tap("Canvas/view/street/enter_snow_corn");
 }
 
 function onScreen(h: Harness, n: Node): boolean {
