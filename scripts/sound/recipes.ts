@@ -1,4 +1,6 @@
 // Every synthesized clip of the game by resource path. Tune a recipe, then `npx tsx scripts/make-sounds.ts`.
+import { friedIceCreamRecipes } from "./recipes_friedicecream";
+import { corndogRecipes } from "./recipes_corndog";
 import { snowconeRecipes } from "./recipes_snowcone";
 import type { EffectRecipe, Envelope, Instrument, MusicRecipe, SoundRecipe, Tone } from "./synth";
 
@@ -423,5 +425,7 @@ export const recipes: Record<string, SoundRecipe> = {
   "sound/sparkle": sparkle,
   "sound/camera": camera,
   "sound/ding": ding,
+  ...friedIceCreamRecipes,
+  ...corndogRecipes,
   ...snowconeRecipes,
 };

@@ -17,9 +17,14 @@ import { plateWithBreadToBakePrefab } from "./prefabs/hotdog/plateWithBreadToBak
 import { plateWithBreadToCutPrefab } from "./prefabs/hotdog/plateWithBreadToCut";
 import { loadingPrefab } from "./prefabs/loading";
 import { popupPrefab } from "./prefabs/prefab/popup";
+import { friedicecreamAddcreamScene } from "./scenes/friedicecream_addcream";
+import { friedicecreamCutScene } from "./scenes/friedicecream_cut";
+import { friedicecreamFrozenScene } from "./scenes/friedicecream_frozen";
+import { friedicecreamRollScene } from "./scenes/friedicecream_roll";
 import { addIceScene } from "./scenes/addIce";
 import { borkenIceScene } from "./scenes/borkenIce";
 import { chooseShapeScene } from "./scenes/chooseShape";
+import { corndog1Scene } from "./scenes/corndog1";
 import { hotdogmakeBreadbakeScene } from "./scenes/hotdogmake_breadbake";
 import { hotdogmakeBreadcutScene } from "./scenes/hotdogmake_breadcut";
 import { hotdogmakeBreadsausageScene } from "./scenes/hotdogmake_breadsausage";
@@ -45,11 +50,16 @@ export const content: ContentBundle = {
     hotdogmakeBreadsausageScene,
     hotdogmakeDecScene,
     hotdogmakeEatScene,
+    friedicecreamCutScene,
+    friedicecreamRollScene,
+    friedicecreamAddcreamScene,
+    friedicecreamFrozenScene,
     pourWaterScene,
     borkenIceScene,
     addIceScene,
     chooseShapeScene,
     shapeIceScene,
+    corndog1Scene,
   ],
   prefabs: [
     loadingPrefab,

@@ -39,6 +39,8 @@ export interface TextStyle {
   outline?: string;
   outlineWidth?: number;
   wrap?: boolean;
+  /** On one line, the font shrinking as far as the text needs to fit the width. */
+  shrink?: boolean;
 }
 
 /** A node with a centred label (outlined when `outline` is given). */
@@ -59,6 +61,7 @@ export function text(
         horizontalAlign: 1,
         verticalAlign: 1,
         ...(style.wrap ? { overflow: 2, enableWrapText: true } : {}),
+        ...(style.shrink ? { overflow: 2, enableWrapText: false } : {}),
       },
     },
   ];

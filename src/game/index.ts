@@ -4,3 +4,4 @@ import "./frame";
 import "./hotdog";
 import "./friedicecream";
 import "./snowconePrep";
+import "./cornDogPrep";

@@ -109,7 +109,7 @@ async function emptyEatScene(w: number, h: number): Promise<Rgba> {
 }
 
 async function shoot(page: Page, name: string): Promise<Rgba> {
-  const png = await page.locator("#game").screenshot();
+  const png = await page.locator("#game").screenshot({ scale: "css" });
   mkdirSync(SHOTS, { recursive: true });
   writeFileSync(join(SHOTS, name), png);
   return decodePng(png);
@@ -341,7 +341,10 @@ async function rubAway(pl: PagePlayer): Promise<void> {
   await pl.drag({ x: lo.x + r, y: lo.y + r }, way, 6, 0);
 }
 
-describe.skipIf(!browserAvailable())("the hot dog chain in Chromium, by pointer", () => {
+/** A phone as the browser emulates one: touch events, a mobile viewport, three device pixels a point. */
+const TOUCH_PHONE = { viewport: PHONE, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+
+describe.skipIf(!browserAvailable())("the hot dog chain in Chromium, by touch on a phone", () => {
   let game: WebGame;
   let page: Page;
   let pl: PagePlayer;
@@ -349,12 +352,12 @@ describe.skipIf(!browserAvailable())("the hot dog chain in Chromium, by pointer"
 
   beforeAll(async () => {
     game = await startWebGame("out/e2e-dist-chain");
-    page = await game.browser.newPage({ viewport: PHONE, deviceScaleFactor: 1 });
+    page = await game.browser.newPage(TOUCH_PHONE);
     page.on("console", (m) => {
       if (m.type() === "error") problems.push(m.text());
     });
     page.on("pageerror", (e) => problems.push(String(e)));
-    pl = new PagePlayer(page);
+    pl = new PagePlayer(page, "touch");
     await page.goto(`${game.url}?speed=${SPEED}`);
     await pl.attach();
     await pl.reach("startpage", 5);
@@ -447,6 +450,32 @@ describe.skipIf(!browserAvailable())("the hot dog chain in Chromium, by pointer"
     expect(colourCount(again, plate, SYRUP_RGB), "syrup on the hot dog served again").toBeGreaterThan(500);
     expect(problems).toEqual([]);
   }, 360_000);
+
+  it("two fingers on two buttons at once: one wins, and the game goes into one scene only", async () => {
+    const other = await game.browser.newPage(TOUCH_PHONE);
+    try {
+      await other.goto(game.url);
+      const two = new PagePlayer(other, "touch");
+      await two.attach();
+      await two.reach("startpage", 5);
+      await two.advance(1.5);
+      const fingers = [
+        await two.toPage(await two.centre("Canvas/btnPlay")),
+        await two.toPage(await two.centre("Canvas/btnMap")),
+      ];
+      await two.touch("down", fingers);
+      await two.frames(3);
+      await two.touch("up", fingers);
+      await two.advance(6);
+      const entered = await two.read(
+        (p) => ["hotdogmake_breadcut", "map"].filter((s) => (p.launches[s] ?? 0) > 0),
+        null,
+      );
+      expect(entered.length).toBe(1);
+    } finally {
+      await other.close();
+    }
+  }, 60_000);
 
   it.each([
     { page: "/", ticks: 1, warned: false },

@@ -1,7 +1,8 @@
-// A player for the game in a browser page: real pointer input through Playwright's mouse, and the game's
-// state read through a small probe installed in the page. Waits are measured in game seconds, so a slow
+// A player for the game in a browser page: real input (Playwright's mouse, or touch events sent through the
+// browser's DevTools protocol on a page that emulates a phone), and the game's state read through a small
+// probe installed in the page. Waits are measured in game seconds, so a slow
 // machine makes the test slower, not wrong.
-import type { Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 
 export interface Pt {
   x: number;
@@ -125,7 +126,35 @@ export class PagePlayer {
   /** Wall-clock cap on any single wait, whatever the game clock says. */
   wallCap = 60_000;
 
-  constructor(readonly page: Page) {}
+  private cdp: CDPSession | null = null;
+
+  /** `touch` needs a page made with `hasTouch` (phone emulation). */
+  constructor(
+    readonly page: Page,
+    readonly input: "mouse" | "touch" = "mouse",
+  ) {}
+
+  /** One finger down, moved or lifted, by the chosen input. */
+  private async finger(kind: "down" | "move" | "up", at: Pt): Promise<void> {
+    if (this.input === "mouse") {
+      const mouse = this.page.mouse;
+      if (kind === "down") {
+        await mouse.move(at.x, at.y);
+        await mouse.down();
+      } else if (kind === "move") await mouse.move(at.x, at.y);
+      else await mouse.up();
+      return;
+    }
+    await this.touch(kind, [at]);
+  }
+
+  /** Raw touch points: all fingers listed are down (or, for `up`, lifted together). */
+  async touch(kind: "down" | "move" | "up", points: readonly Pt[]): Promise<void> {
+    this.cdp ??= await this.page.context().newCDPSession(this.page);
+    const type = kind === "down" ? "touchStart" : kind === "move" ? "touchMove" : "touchEnd";
+    const touchPoints = kind === "up" ? [] : points.map((p, id) => ({ x: p.x, y: p.y, id }));
+    await this.cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
+  }
 
   /** Waits for the game on the page and installs the probe. */
   async attach(): Promise<void> {
@@ -236,7 +265,7 @@ export class PagePlayer {
     return c;
   }
 
-  private toPage(w: Pt): Promise<Pt> {
+  toPage(w: Pt): Promise<Pt> {
     return this.read((p, w) => p.toPage(w.x, w.y), w);
   }
 
@@ -244,11 +273,9 @@ export class PagePlayer {
   async tap(at: string | Pt): Promise<void> {
     const w = typeof at === "string" ? await this.centre(at) : at;
     const c = await this.toPage(w);
-    const mouse = this.page.mouse;
-    await mouse.move(c.x, c.y);
-    await mouse.down();
+    await this.finger("down", c);
     await this.frames(2);
-    await mouse.up();
+    await this.finger("up", c);
     await this.frames(1);
   }
 
@@ -267,10 +294,8 @@ export class PagePlayer {
     const world = async (p: string | Pt): Promise<Pt> => (typeof p === "string" ? this.centre(p) : p);
     const pts: Pt[] = [];
     for (const p of [from, ...way]) pts.push(await this.toPage(await world(p)));
-    const mouse = this.page.mouse;
     let cur = pts[0]!;
-    await mouse.move(cur.x, cur.y);
-    await mouse.down();
+    await this.finger("down", cur);
     await this.frames(1);
     for (const target of pts.slice(1)) {
       const start = cur;
@@ -279,11 +304,11 @@ export class PagePlayer {
           x: start.x + ((target.x - start.x) * i) / steps,
           y: start.y + ((target.y - start.y) * i) / steps,
         };
-        await mouse.move(cur.x, cur.y);
+        await this.finger("move", cur);
         await this.frames(framesPerMove);
       }
     }
-    await mouse.up();
+    await this.finger("up", cur);
     await this.frames(1);
   }
 }

@@ -459,13 +459,23 @@ describe("VerifiedScriptRunner", () => {
 describe("url", () => {
   it("opens only http(s) URLs", () => {
     const u = new RecordingUrlOpener();
-    const good = ["https://example.com/privacy", "http://example.com"];
-    const bad = ["javascript:alert(1)", "file:///etc/passwd", "intent://x", "mailto:a@b.c", "not a url", ""];
+    const good = ["https://example.com/privacy", "http://example.com/"];
+    const bad = ["javascript:alert(1)", "file:///etc/passwd", "intent://x", "mailto:a@b.c", "http://", " "];
     for (const url of [...good, ...bad]) u.openURL(url);
     expect(u.opened).toEqual(good);
     expect(u.refused).toEqual(bad);
     expect(rec.lines).toHaveLength(bad.length);
     expect(rec.lines.every((l) => l.line.startsWith("url not opened: "))).toBe(true);
+  });
+
+  it("takes a relative URL from where the game is served", () => {
+    const u = new RecordingUrlOpener("https://games.example/kitchen/index.html");
+    u.openURL("privacy.html");
+    u.openURL("/about");
+    expect(u.opened).toEqual(["https://games.example/kitchen/privacy.html", "https://games.example/about"]);
+    const local = new RecordingUrlOpener("file:///game/");
+    local.openURL("privacy.html");
+    expect(local.refused).toEqual(["privacy.html"]);
   });
 });
 

@@ -530,6 +530,9 @@ function homePanel(): string {
 }
 
 /** The food street: sky, a row of houses, the road with stalls' ground; 3000 units wide. */
+/** Sky above and grass below the street reach past the design height, so tall screens show no bars. */
+const MAP_BLEED = 400;
+
 function mapStreet(): string {
   const w = 3000;
   const h = H;
@@ -576,7 +579,11 @@ function mapStreet(): string {
   }
   parts.push(bunting(0, 40, w / 2, 60, 40, [PALETTE.cherry, PALETTE.mustard, PALETTE.blue, PALETTE.lime]));
   parts.push(bunting(w / 2, 60, w, 40, 40, [PALETTE.orange, PALETTE.grape, PALETTE.cherry, PALETTE.lime]));
-  return svg(w, h, parts);
+  return svg(w, h + 2 * MAP_BLEED, [
+    group({ transform: translate(0, MAP_BLEED) }, parts),
+    fill(rect(0, 0, w, MAP_BLEED + 2), "#BFE6FF"),
+    fill(rect(0, MAP_BLEED + h - 8, w, MAP_BLEED + 8), GRASS),
+  ]);
 }
 
 export function files(): ArtFile[] {

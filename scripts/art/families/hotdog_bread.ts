@@ -102,8 +102,9 @@ export function firstFaceColours(n: number): string[] {
 
 // ---- the kitchen pieces ---------------------------------------------------------------------------------
 
+/** Wider than the design (96 units past each side) so that it reaches the edges of the widest screens. */
 function desk(): string {
-  const w = 768;
+  const w = 960;
   const h = 1080;
   const wood = PALETTE.wood;
   const planks: string[] = [];
@@ -111,7 +112,7 @@ function desk(): string {
   const grain: string[] = [];
   for (let i = 0; i < 12; i++) {
     const y = 60 + i * 75 + (i % 2) * 20;
-    const x = 60 + ((i * 173) % 560);
+    const x = 156 + ((i * 173) % 560);
     grain.push(draw(path(`M${x} ${y}q40 -10 90 0`), strokeOf(shade(wood, -0.1), 3)));
   }
   return svg(w, h, [

@@ -1,6 +1,32 @@
-import { ref, type SceneData } from "../../engine/assets/content";
-import { audioButton, canvas, onClick, sprite, text } from "../parts";
+import { type NodeData, ref, type SceneData } from "../../engine/assets/content";
+import { audioButton, canvas, onClick, sprite, text, widget } from "../parts";
+import { HOME_BUTTON_SIZE, NEXT_HOME_LEFT } from "../prefabs/btn_home";
 import { PLATE_POSITION } from "./hotdogmake_dec";
+
+/** Gap between the eaten share and the buttons on either side of it in the top row. */
+const ROW_GAP = 16;
+
+/**
+ * The eaten share sits in the top row between the second home button and the more-games button (24 from the
+ * right edge); its box stretches with the visible width and a long decimal shrinks to fit it.
+ */
+const percentText = text("percent", "0", [0, 480], {
+  size: 28,
+  color: "#5A3A2A",
+  height: HOME_BUTTON_SIZE,
+  shrink: true,
+});
+const percent: NodeData = {
+  ...percentText,
+  components: [
+    ...(percentText.components ?? []),
+    widget({
+      top: 24,
+      left: NEXT_HOME_LEFT + HOME_BUTTON_SIZE + ROW_GAP,
+      right: 24 + HOME_BUTTON_SIZE + ROW_GAP,
+    }),
+  ],
+};
 
 /** The eat layer's area: the whole plate with the hot dog, where a finger bites. */
 export const EAT_AREA: readonly [number, number] = [680, 340];
@@ -106,7 +132,7 @@ export const hotdogmakeEatScene: SceneData = {
             },
           ],
         },
-        text("percent", "0", [0, 480], { size: 28, color: "#5A3A2A", width: 300 }),
+        percent,
         { name: "btn_home", prefab: "btn_home", zIndex: 100 },
         { name: "btn_moregame", prefab: "btn_moregame", zIndex: 100 },
         { name: "btn_next_home", prefab: "btn_next_home", zIndex: 100 },

@@ -14,10 +14,16 @@ interface Stall {
 const STALLS: readonly Stall[] = [
   { name: "enter_french", title: "French Fries", x: 150, y: -190 },
   { name: "enter_cotton_candy", title: "Cotton Candy", x: 420, y: -300 },
-  { name: "enter_corn_dog", title: "Corn Dog", x: 930, y: -190 },
+  { name: "enter_corn_dog", title: "Corn Dog", x: 930, y: -190, scene: "corndog1" },
   { name: "enter_hot_dog", title: "Hot Dog", x: 650, y: -190, scene: "hotdogmake_breadcut" },
   { name: "enter_snow_corn", title: "Snow Cone", x: 1250, y: -300, scene: "pourWater" },
-  { name: "enter_deep_fried_ice_ceram", title: "Fried Ice Cream", x: 1550, y: -190 },
+  {
+    name: "enter_deep_fried_ice_ceram",
+    title: "Fried Ice Cream",
+    x: 1550,
+    y: -190,
+    scene: "friedicecream_cut",
+  },
   { name: "enter_deep_fried_crispy_chicken", title: "Crispy Chicken", x: 1850, y: -300 },
   { name: "enter_ice_cream", title: "Ice Cream", x: 2150, y: -190 },
   { name: "enter_ice_cream_cone", title: "Ice Cream Cone", x: 2450, y: -300 },

@@ -1,5 +1,6 @@
 // Scripted players for `npm run play`; each road prints "<t> <scene>" per scene entered, then "done <road> <t>".
 import { frameRoads } from "./roads/frame";
+import { friedIceCreamPrepRoads } from "./roads/friedicecreamPrep";
 import { hotdogRoads } from "./roads/hotdog";
 import { snowconePrepRoads } from "./roads/snowconePrep";
 
@@ -16,5 +17,6 @@ export type Road = (opts: RoadOptions) => Promise<RoadResult>;
 export const roads: Record<string, Road> = {
   ...frameRoads,
   ...hotdogRoads,
+  ...friedIceCreamPrepRoads,
   ...snowconePrepRoads,
 };

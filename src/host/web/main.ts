@@ -62,7 +62,7 @@ async function start(): Promise<void> {
     () => director.sceneName,
     speedFromQuery(location.search),
   );
-  (window as unknown as { __game?: unknown }).__game = { director, platform, resources };
+  (window as unknown as { __game?: unknown }).__game = { director, platform, resources, loader };
 }
 
 void start();

@@ -22,7 +22,8 @@ const STIR_HOLD = 0.25;
  * progresses, "MIXSTOP" when it pauses, "MIXEND" once at the last stage; each with the mixer.
  *
  * What runs it: `startMix` and `stopMix`, or a stirring tool's `SpriteDrag` list wired to `stirMove`
- * (its moves, over its target, keep the mix going) and to `stirEnd` (its releases).
+ * (its moves, over its target, keep the mix going for a moment) and to `stirEnd` (its releases); that tool's
+ * drag is switched off when the mix is done.
  */
 export class MixComponent extends Component {
   static readonly MIXING = "MIXING";
@@ -46,6 +47,8 @@ export class MixComponent extends Component {
   private _stirLeft = 0;
   /** The playing sound of progress, or -1. */
   protected _soundId = -1;
+  /** The drag of the tool that stirred last; it is switched off when the mix is done. */
+  private _stirTool: SpriteDrag | null = null;
 
   onLoad(): void {
     if (this.changeNodes.length === 0 && this.mixPaths.length > 0) this.makeStages(this.mixPaths);
@@ -85,7 +88,8 @@ export class MixComponent extends Component {
 
   /** A stirring tool moved: the mix goes on while the tool is over its target. */
   stirMove(event: EventTouch): void {
-    const drag = (event.target as Node | null)?.getComponent(SpriteDrag);
+    const drag = (event.target as Node | null)?.getComponent(SpriteDrag) ?? null;
+    if (drag) this._stirTool = drag;
     if (drag && !drag.isOverTarget()) {
       this.stopMix();
       return;
@@ -176,6 +180,9 @@ export class MixComponent extends Component {
     this._running = false;
     this._stirLeft = 0;
     this.stopSound();
+    // A finger still on the tool must not drag it back while the scene takes it away.
+    if (this._stirTool?.isValid) this._stirTool.enabled = false;
+    this._stirTool = null;
     EventListener.emitEvents(MixComponent.MIXEND, this.mixLis, this);
   }
 
