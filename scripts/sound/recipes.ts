@@ -1,6 +1,7 @@
 // Every synthesized clip of the game by resource path. Tune a recipe, then `npx tsx scripts/make-sounds.ts`.
-import { friedIceCreamRecipes } from "./recipes_friedicecream";
+
 import { corndogRecipes } from "./recipes_corndog";
+import { friedIceCreamRecipes } from "./recipes_friedicecream";
 import { snowconeRecipes } from "./recipes_snowcone";
 import type { EffectRecipe, Envelope, Instrument, MusicRecipe, SoundRecipe, Tone } from "./synth";
 
