@@ -6,6 +6,7 @@ import { type EventHandler, platform } from "../../src/engine/index";
 import { Vec2 } from "../../src/engine/math/Vec2";
 import type { AudioEvent } from "../../src/engine/platform/audio";
 import { EventListener } from "../../src/game/common/Script/codebase/EventListener";
+import { MoveIn } from "../../src/game/common/Script/compoent/MoveIn";
 import { SnowConeAddIceController } from "../../src/game/snow_cone/SnowConeAddIceController";
 import { SnowConeDataConfig } from "../../src/game/snow_cone/SnowConeDataConfig";
 import { SnowConeMixComponent2 } from "../../src/game/snow_cone/SnowConeMixComponent2";
@@ -90,6 +91,13 @@ describe("pourWater played", () => {
     expect(jug.position.equals(home)).toBe(true);
     expect(dragOpen(jug)).toBe(true);
 
+    const freezerIn = h.node("Canvas/iceBox").getComponent(MoveIn)!;
+    const freezerCalled: number[] = [];
+    const fly = freezerIn.doShowAction.bind(freezerIn);
+    freezerIn.doShowAction = () => {
+      freezerCalled.push(h.time);
+      fly();
+    };
     await h.drag(jug, h.node("Canvas/water_mould"), 10);
     const dropped = h.time;
     expect(dragOpen(jug)).toBe(false);
@@ -104,7 +112,9 @@ describe("pourWater played", () => {
     // The switch does nothing before the mould is in.
     const sw = h.node("Canvas/iceBox/switch");
     const mould = h.node("Canvas/water_mould");
-    near((await timeWhen(h, () => dragOpen(mould), 12, "the mould's drag")) - dropped, 8.5 + 1.2, 40);
+    await timeWhen(h, () => dragOpen(mould), 12, "the mould's drag");
+    near(freezerCalled[0] ?? 0, dropped + 8.5, 3);
+    expect(freezerCalled).toHaveLength(1);
     expect(looping(h, "sound/pour")).toBe(false);
     expect(h.node("Canvas/iceBox/icebox_open").active).toBe(true);
     expect(h.node("Canvas/finger").active).toBe(true);
