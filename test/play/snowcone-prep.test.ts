@@ -414,11 +414,11 @@ describe("road snowcone-prep", () => {
       g.platform.storage.setItem("foodData", "[{oops");
       g.platform.storage.setItem("carData", '{"house":1}');
     });
-    await chooseShape(h, "circle");
+    await chooseShape(h, "cloud");
     await carve(h);
     await timeWhen(h, () => h.sceneName === COLOUR_SCENE, 2, "dyeIce");
-    expect(d.getShape()).toBe("circle");
-    expect(d.getColor()).toBe("circle_pink");
+    expect(d.getShape()).toBe("cloud");
+    expect(d.getColor()).toBe("cloud_pink");
     expect(d.getCoinNum()).toBe(0);
     expect(d.getFoodData()).toEqual([]);
     expect(d.getCarData()).toHaveLength(10);
