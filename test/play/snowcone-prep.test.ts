@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { content } from "../../src/content/index";
+import { addIceScene } from "../../src/content/scenes/addIce";
+import { borkenIceScene } from "../../src/content/scenes/borkenIce";
+import { pourWaterScene } from "../../src/content/scenes/pourWater";
+import type { NodeData, SceneData } from "../../src/engine/assets/content";
 import { ScrollView } from "../../src/engine/components/ScrollView";
 import type { Node } from "../../src/engine/core/Node";
 import { type EventHandler, platform } from "../../src/engine/index";
@@ -357,6 +361,39 @@ describe("shapeIce played", () => {
     expect(looping(h, "sound/shave")).toBe(false);
     h.touchEnd(id, on);
     expect(h.sceneName).toBe(COLOUR_SCENE);
+  });
+});
+
+/** A copy of a scene's data without the node at `path` ("Canvas/…"). */
+function without(scene: SceneData, path: string): SceneData {
+  const [top, ...rest] = path.split("/");
+  const strip = (nodes: readonly NodeData[], names: string[]): NodeData[] =>
+    nodes
+      .filter((n) => !(names.length === 1 && n.name === names[0]))
+      .map((n) =>
+        names.length > 1 && n.name === names[0]
+          ? { ...n, children: strip(n.children ?? [], names.slice(1)) }
+          : n,
+      );
+  return { ...scene, nodes: strip(scene.nodes, [top!, ...rest]) };
+}
+
+describe("a snow cone scene missing a node it only shows", () => {
+  it.each([
+    { scene: pourWaterScene, gone: "Canvas/progressBar", play: playPourWater },
+    { scene: pourWaterScene, gone: "Canvas/finish", play: playPourWater },
+    { scene: pourWaterScene, gone: "Canvas/iceBox/tipClick", play: playPourWater },
+    { scene: borkenIceScene, gone: "Canvas/finger1", play: playBorkenIce },
+    { scene: borkenIceScene, gone: "Canvas/machine/machineBox/machine_box_ice", play: playBorkenIce },
+    { scene: addIceScene, gone: "Canvas/tipMove", play: playAddIce },
+    { scene: addIceScene, gone: "Canvas/spoon/crushice", play: playAddIce },
+  ])("$scene.name without $gone logs it and plays on", async ({ scene, gone, play }) => {
+    const h = await snowGame(scene.name, (g) => g.loader.addScene(without(scene, gone)));
+    expect(h.find(gone)).toBeNull();
+    await play(h);
+    const missing = gone.slice("Canvas/".length);
+    expect(h.log.lines.some((l) => l.line.includes(`no ${missing}`))).toBe(true);
+    expect(h.errors()).toEqual([]);
   });
 });
 
