@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { content } from "../../src/content/index";
 import { addIceScene } from "../../src/content/scenes/addIce";
 import { borkenIceScene } from "../../src/content/scenes/borkenIce";
+import { chooseShapeScene } from "../../src/content/scenes/chooseShape";
 import { pourWaterScene } from "../../src/content/scenes/pourWater";
+import { shapeIceScene } from "../../src/content/scenes/shapeIce";
 import type { NodeData, SceneData } from "../../src/engine/assets/content";
 import { ScrollView } from "../../src/engine/components/ScrollView";
 import type { Node } from "../../src/engine/core/Node";
@@ -364,6 +366,11 @@ describe("shapeIce played", () => {
   });
 });
 
+async function carveToColour(h: Harness): Promise<void> {
+  await carve(h);
+  await timeWhen(h, () => h.sceneName === COLOUR_SCENE, 2, "dyeIce");
+}
+
 /** A copy of a scene's data without the node at `path` ("Canvas/…"). */
 function without(scene: SceneData, path: string): SceneData {
   const [top, ...rest] = path.split("/");
@@ -387,6 +394,9 @@ describe("a snow cone scene missing a node it only shows", () => {
     { scene: borkenIceScene, gone: "Canvas/machine/machineBox/machine_box_ice", play: playBorkenIce },
     { scene: addIceScene, gone: "Canvas/tipMove", play: playAddIce },
     { scene: addIceScene, gone: "Canvas/spoon/crushice", play: playAddIce },
+    { scene: chooseShapeScene, gone: "Canvas/finish", play: (h: Harness) => chooseShape(h, "heart") },
+    { scene: shapeIceScene, gone: "Canvas/knife/shaveice", play: carveToColour },
+    { scene: shapeIceScene, gone: "Canvas/finish", play: carveToColour },
   ])("$scene.name without $gone logs it and plays on", async ({ scene, gone, play }) => {
     const h = await snowGame(scene.name, (g) => g.loader.addScene(without(scene, gone)));
     expect(h.find(gone)).toBeNull();

@@ -36,6 +36,7 @@ export class KnifeTouchEvent extends Component {
     this.nodePos = this.node.position;
     this.iceArea = find("Canvas/ice")?.getComponent(PolygonCollider) ?? null;
     if (!this.iceArea) log("%s: Canvas/ice has no polygon collider", this.name);
+    if (!this.node.getChildByName("shaveice")) log("%s: no knife/shaveice", this.name);
     this.registerTouchEvent();
   }
 
