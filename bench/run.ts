@@ -21,6 +21,8 @@ for (const [p, n] of [
   ["./render", "benchRender"],
   ["./sim", "benchSim"],
   ["./drag", "benchDragHitTest"],
+  ["./simFriedicecream", "benchSimFriedicecream"],
+  ["./corndog", "benchSimCorndog"],
 ] as const) {
   const b = await optional(p, n);
   if (b) benches.push(b);

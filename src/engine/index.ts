@@ -13,6 +13,7 @@ export { EventHandler } from "./core/EventHandler";
 export { type GameValues, type Globals, game, globals } from "./core/game";
 export { instantiate } from "./core/instantiate";
 export * from "./core/Node";
+export { NodePool } from "./core/NodePool";
 export { type ComponentClass, getComponentClass, registerComponent } from "./core/registry";
 export { Scene } from "./core/Scene";
 export { Event, EventCustom } from "./events/Event";

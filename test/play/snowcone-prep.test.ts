@@ -465,7 +465,8 @@ describe("road snowcone-prep", () => {
     await carve(h);
     await timeWhen(h, () => h.sceneName === COLOUR_SCENE, 2, "dyeIce");
     expect(d.getShape()).toBe("cloud");
-    expect(d.getColor()).toBe("cloud_pink");
+    // The colouring scene records the plain ice as the colour name as it loads.
+    expect(d.getColor()).toBe("cloud");
     expect(d.getCoinNum()).toBe(0);
     expect(d.getFoodData()).toEqual([]);
     expect(d.getCarData()).toHaveLength(10);

@@ -107,6 +107,11 @@ export class PhotoPopupComponent extends Component {
 
   /** A text-only dialog under the `Canvas`, until the player closes it. */
   popupOnlyText(text: string): void {
+    PhotoPopupComponent.showText(text, this.name);
+  }
+
+  /** The popup prefab as a text-only dialog under the `Canvas` (OK and no hidden), until it is closed. */
+  static showText(text: string, who = "PhotoPopupComponent"): void {
     resources.load(POPUP_PREFAB, "prefab", (err, prefab) => {
       if (err || !(prefab instanceof Prefab)) {
         error("photo popup load failed:%s", err?.message ?? "not a prefab");
@@ -124,7 +129,7 @@ export class PhotoPopupComponent extends Component {
       }
       const popup = dialog.getComponent(PopupComponet);
       if (!popup) {
-        log("%s: %s has no PopupComponet", this.name, POPUP_PREFAB);
+        log("%s: %s has no PopupComponet", who, POPUP_PREFAB);
         return;
       }
       popup.showPopup();

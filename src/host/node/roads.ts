@@ -1,5 +1,6 @@
 // Scripted players for `npm run play`; each road prints "<t> <scene>" per scene entered, then "done <road> <t>".
 import { frameRoads } from "./roads/frame";
+import { friedicecreamRoads } from "./roads/friedicecream";
 import { friedIceCreamPrepRoads } from "./roads/friedicecreamPrep";
 import { hotdogRoads } from "./roads/hotdog";
 import { snowconePrepRoads } from "./roads/snowconePrep";
@@ -19,4 +20,5 @@ export const roads: Record<string, Road> = {
   ...hotdogRoads,
   ...friedIceCreamPrepRoads,
   ...snowconePrepRoads,
+  ...friedicecreamRoads,
 };

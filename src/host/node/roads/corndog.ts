@@ -1,0 +1,21 @@
+import { playDecorate } from "./corndogDec";
+import { EAT_SCENE, playEat } from "./corndogEat";
+import { DEC_SCENE, FRY_SCENE, playFry } from "./corndogFry";
+import type { GameRun } from "./game";
+
+export const FIRST_SCENE = "corndog1";
+
+/**
+ * From the frying scene's first frame: the first dog left in the oil until it burns and is thrown out, then
+ * fried again and served with the rest; a dip, a syrup and a topping on each dog; the three dogs eaten; a
+ * photo taken and downloaded; eat again, which leads back to the chain's first scene.
+ */
+export async function corndogFinishScript(run: GameRun): Promise<void> {
+  const h = run.h;
+  await run.reach(FRY_SCENE, 5);
+  await playFry(h, { burnFirst: true });
+  await run.reach(DEC_SCENE, 1);
+  await playDecorate(h);
+  await run.reach(EAT_SCENE, 1);
+  await playEat(h, { photo: true });
+}
