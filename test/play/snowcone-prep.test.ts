@@ -407,6 +407,46 @@ describe("a snow cone scene missing a node it only shows", () => {
   });
 });
 
+describe("a snow cone scene left while its loop plays", () => {
+  const pouring = async (h: Harness): Promise<void> => {
+    await timeWhen(h, () => dragOpen(h.node("Canvas/water")), 4, "the jug");
+    await h.drag(h.node("Canvas/water"), h.node("Canvas/water_mould"), 10);
+    await h.advance(1);
+  };
+  const crushing = async (h: Harness): Promise<void> => {
+    await timeWhen(h, () => !!h.find("Canvas/machine/machine_cap"), 1, "the cap");
+    await h.advance(1.5);
+    await turnCap(h);
+    await h.drag(h.node("Canvas/plate"), h.node("Canvas/machine"), 10);
+    await timeWhen(h, () => tappable(h.node("Canvas/machine/switch")), 7, "the switch");
+    await h.tap(h.node("Canvas/machine/switch"));
+  };
+  const shaving = async (h: Harness): Promise<void> => {
+    await h.advance(1.2);
+    const knife = h.node("Canvas/knife");
+    const from = h.point(knife);
+    const ice = h.node("Canvas/ice").convertToWorldSpaceAR(new Vec2(0, 0));
+    const blade = knife.convertToWorldSpaceAR(new Vec2(-50, 0));
+    const id = h.newTouchId();
+    h.touchStart(id, from);
+    await h.frames(1);
+    h.touchMove(id, new Vec2(from.x + ice.x - blade.x, from.y + ice.y - blade.y));
+    await h.frames(2);
+  };
+  it.each([
+    { scene: FIRST_SCENE, loop: "sound/pour", play: pouring },
+    { scene: CRUSH_SCENE, loop: "sound/crusher", play: crushing },
+    { scene: CARVE_SCENE, loop: "sound/shave", play: shaving },
+  ])("$scene stops $loop as the start page comes", async ({ scene, loop, play }) => {
+    const h = await snowGame(scene);
+    await play(h);
+    expect(looping(h, loop)).toBe(true);
+    h.director.loadScene("startpage");
+    await h.frames(2);
+    expect(h.platform.audio.playing().filter((p) => p.loop && p.kind === "effect")).toEqual([]);
+  });
+});
+
 describe("the map's snow cone stall", () => {
   it("has no coming-soon sign and opens pourWater through the loading overlay, once for two taps", async () => {
     const run = new GameRun();
