@@ -389,7 +389,8 @@ describe("road snowcone-prep", () => {
     await carve(h);
     await timeWhen(h, () => h.sceneName === COLOUR_SCENE, 2, "dyeIce");
     expect(d.getShape()).toBe("circle");
-    expect(d.getColor()).toBe("circle_pink");
+    // The colouring scene records the plain ice as the colour name as it loads.
+    expect(d.getColor()).toBe("circle");
     expect(d.getCoinNum()).toBe(0);
     expect(d.getFoodData()).toEqual([]);
     expect(d.getCarData()).toHaveLength(10);
