@@ -6,5 +6,4 @@ import "./friedicecream";
 import "./snowconeFinish";
 import "./snowconePrep";
 import "./cornDogPrep";
-import "./friedicecreamFinish";
 import "./corndogFinish";
