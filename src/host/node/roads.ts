@@ -3,6 +3,7 @@ import { frameRoads } from "./roads/frame";
 import { friedicecreamRoads } from "./roads/friedicecream";
 import { friedIceCreamPrepRoads } from "./roads/friedicecreamPrep";
 import { hotdogRoads } from "./roads/hotdog";
+import { snowconeRoads } from "./roads/snowconeFinish";
 import { snowconePrepRoads } from "./roads/snowconePrep";
 
 export interface RoadOptions {
@@ -20,5 +21,6 @@ export const roads: Record<string, Road> = {
   ...hotdogRoads,
   ...friedIceCreamPrepRoads,
   ...snowconePrepRoads,
+  ...snowconeRoads,
   ...friedicecreamRoads,
 };
