@@ -80,9 +80,17 @@ export async function emptyEatScene(scene: string, w: number, h: number): Promis
   return { w, h, data: renderer.readPixels() };
 }
 
-/** A screenshot of the game's canvas in CSS pixels (whatever the device's pixel ratio), kept in `dir` and decoded. */
-export async function shoot(page: Page, dir: string, name: string): Promise<Rgba> {
-  const png = await page.locator("#game").screenshot({ scale: "css" });
+/**
+ * A screenshot of the game's canvas, kept in `dir` under `name` and decoded: in device pixels, or in CSS
+ * pixels (the page's own coordinates, whatever the device's pixel ratio).
+ */
+export async function shoot(
+  page: Page,
+  dir: string,
+  name: string,
+  scale: "css" | "device" = "device",
+): Promise<Rgba> {
+  const png = await page.locator("#game").screenshot({ scale });
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, name), png);
   return decodePng(png);

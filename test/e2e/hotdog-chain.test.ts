@@ -297,7 +297,7 @@ describe.skipIf(!browserAvailable())("the hot dog chain in Chromium, by touch on
       (p) => p.node("Canvas/plate0/node1")?.getComponent("EatMask")?.enableTouch === true,
       null,
     );
-    const served = await shoot(page, SHOTS, "hotdog-eat.png");
+    const served = await shoot(page, SHOTS, "hotdog-eat.png", "css");
     const plate = await eatLayerRect(pl);
     const empty = await emptyEatScene("hotdogmake_eat", served.w, served.h);
     // Below the plate both pictures are the same table: the comparison is lined up.
@@ -310,7 +310,7 @@ describe.skipIf(!browserAvailable())("the hot dog chain in Chromium, by touch on
 
     await rubAway(pl);
     await pl.until("the eat-again button did not come in", 5, (p) => (p.arrivals.eatagain ?? 0) >= 1, null);
-    const eaten = await shoot(page, SHOTS, "hotdog-eaten.png");
+    const eaten = await shoot(page, SHOTS, "hotdog-eaten.png", "css");
     // The top layer is gone: what is left is the darker layer under it, with no syrup at full colour.
     expect(changed(served, eaten, plate), "the plate after the rub").toBeGreaterThan(area(plate) * 0.25);
     expect(colourCount(eaten, plate, SYRUP_RGB), "syrup left after the rub").toBeLessThan(20);
@@ -323,7 +323,7 @@ describe.skipIf(!browserAvailable())("the hot dog chain in Chromium, by touch on
       (p) => p.node("Canvas/plate0/node1")?.getComponent("EatMask")?.enableTouch === true,
       null,
     );
-    const again = await shoot(page, SHOTS, "hotdog-eat-again.png");
+    const again = await shoot(page, SHOTS, "hotdog-eat-again.png", "css");
     expect(changed(again, empty, plate), "toppings on the hot dog served again").toBeGreaterThan(
       area(plate) * 0.04,
     );

@@ -386,10 +386,12 @@ describe("road snowcone-prep", () => {
       g.platform.storage.setItem("carData", '{"house":1}');
     });
     await chooseShape(h, "circle");
+    // Until a flavour is stored, the colour follows the shape.
+    expect(d.getColor()).toBe("circle_pink");
     await carve(h);
     await timeWhen(h, () => h.sceneName === COLOUR_SCENE, 2, "dyeIce");
     expect(d.getShape()).toBe("circle");
-    // The colouring scene records the plain ice as the colour name as it loads.
+    // The colouring scene stores the plain ice of the shape as its colour when it loads.
     expect(d.getColor()).toBe("circle");
     expect(d.getCoinNum()).toBe(0);
     expect(d.getFoodData()).toEqual([]);

@@ -226,8 +226,7 @@ function pan(): string {
 /** The oil after a burn: dark and smoking, laid over the pan's oil while the burnt dog is away. */
 function burntOil(): string {
   const dark = "#5A3A1E";
-  const smoke = (x: number, y: number, r: number): string =>
-    draw(circle(x, y, r), { fill: "#8C8C8C", opacity: 0.55 });
+  const smoke = (x: number, y: number, r: number): string => draw(circle(x, y, r), { fill: "#A8A6A4" });
   return svg(PAN_W, PAN_H, [
     object("bo", ellipse(290, 124, 172, 86), dark, { line: shade(dark, -0.4), width: 3 }),
     fill(ellipse(250, 96, 70, 10), shade(dark, 0.25)),
