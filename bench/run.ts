@@ -24,6 +24,7 @@ for (const [p, n] of [
   ["./simFriedicecream", "benchSimFriedicecream"],
   ["./corndog", "benchSimCorndog"],
   ["./simFriedicecreamPrep", "benchSimFriedicecreamPrep"],
+  ["./simSnowcone", "benchSimSnowcone"],
 ] as const) {
   const b = await optional(p, n);
   if (b) benches.push(b);

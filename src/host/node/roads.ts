@@ -4,6 +4,7 @@ import { frameRoads } from "./roads/frame";
 import { friedicecreamRoads } from "./roads/friedicecream";
 import { friedIceCreamPrepRoads } from "./roads/friedicecreamPrep";
 import { hotdogRoads } from "./roads/hotdog";
+import { snowconeRoads } from "./roads/snowconeFinish";
 import { snowconePrepRoads } from "./roads/snowconePrep";
 
 export interface RoadOptions {
@@ -22,5 +23,6 @@ export const roads: Record<string, Road> = {
   ...corndogPrepRoads,
   ...friedIceCreamPrepRoads,
   ...snowconePrepRoads,
+  ...snowconeRoads,
   ...friedicecreamRoads,
 };
