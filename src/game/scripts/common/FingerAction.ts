@@ -9,6 +9,7 @@ import {
   log,
   moveBy,
   moveTo,
+  type Node,
   registerComponent,
   repeat,
   sequence,
@@ -151,6 +152,17 @@ export class FingerAction extends Component {
     this.delayBeforeStart = delay;
     this.moveDuration = duration;
     this.doAction();
+  }
+
+  /**
+   * Starts (`on`) or stops the hint of `parent`'s child `name`; a missing child or one without a hint is
+   * only no hint.
+   */
+  static switchChild(parent: Node, name: string, on: boolean): void {
+    const finger = parent.getChildByName(name)?.getComponent(FingerAction);
+    if (!finger) return;
+    if (on) finger.doAction();
+    else finger.stop();
   }
 
   /** Stops the running hint, wherever the finger is, and hides the finger. */
