@@ -16,7 +16,7 @@ const firstScene: SceneData = { name: FIRST_SCENE, nodes: [{ name: "Canvas", siz
  * The photo's PNG is stored uncompressed: on a phone the platform's image writer compresses it, outside the
  * game, and the recording double's zlib would otherwise be most of the run.
  */
-const storeOnly = (data: Uint8Array): Uint8Array => zlibSync(data, { level: 0 });
+export const storeOnly = (data: Uint8Array): Uint8Array => zlibSync(data, { level: 0 });
 
 async function playOnce(): Promise<{ wallMs: number; simMs: number }> {
   const run = new GameRun({ platform: { filesDeflate: storeOnly } });

@@ -23,6 +23,8 @@ for (const [p, n] of [
   ["./drag", "benchDragHitTest"],
   ["./simFriedicecream", "benchSimFriedicecream"],
   ["./corndog", "benchSimCorndog"],
+  ["./simFriedicecreamPrep", "benchSimFriedicecreamPrep"],
+  ["./simSnowcone", "benchSimSnowcone"],
 ] as const) {
   const b = await optional(p, n);
   if (b) benches.push(b);

@@ -242,12 +242,16 @@ describe.skipIf(!browserAvailable())("the hot dog chain in Chromium, by touch on
   let page: Page;
   let pl: PagePlayer;
   const problems: string[] = [];
+  const routine: string[] = [];
 
   beforeAll(async () => {
     game = await startWebGame("out/e2e-dist-chain");
     page = await game.browser.newPage(TOUCH_PHONE);
     page.on("console", (m) => {
       if (m.type() === "error") problems.push(m.text());
+      // the eat scene's report every check interval is a debug line, printed only with ?debug
+      if (m.text().includes("<HotDogMake_Eat>:")) routine.push(m.text());
+      if (m.text().includes("willReadFrequently")) problems.push(m.text());
     });
     page.on("pageerror", (e) => problems.push(String(e)));
     pl = new PagePlayer(page, "touch");
@@ -329,6 +333,7 @@ describe.skipIf(!browserAvailable())("the hot dog chain in Chromium, by touch on
     );
     expect(colourCount(again, plate, SYRUP_RGB), "syrup on the hot dog served again").toBeGreaterThan(500);
     expect(problems).toEqual([]);
+    expect(routine).toEqual([]);
   }, 360_000);
 
   it("two fingers on two buttons at once: one wins, and the game goes into one scene only", async () => {

@@ -22,6 +22,7 @@ export interface ProbeNode {
   isValid: boolean;
   parent: ProbeNode | null;
   childrenCount: number;
+  children: readonly ProbeNode[];
   hasEventListener(type: string): boolean;
   getComponent(name: string): Record<string, unknown> | null;
   convertToWorldSpace(v: Pt): Pt;

@@ -350,8 +350,17 @@ function snowConePoints(h: Harness): Vec2[] {
         out.push(new Vec2(at.x - tex.width / 2 + x + 0.5, at.y + tex.height / 2 - y - 0.5));
   return out;
 }
-const sample = (h: Harness, pts: readonly Vec2[]): RGBA[] => {
+/** The screen drawn for one frame (the game otherwise draws only its captures): its pixels by world point. */
+async function drawn(h: Harness): Promise<(x: number, y: number) => RGBA> {
+  const plain = h.director.renderer;
+  h.director.renderer = createNodeRenderer();
+  await h.frames(1);
   const at = screen(h);
+  h.director.renderer = plain;
+  return at;
+}
+const sampleDrawn = async (h: Harness, pts: readonly Vec2[]): Promise<RGBA[]> => {
+  const at = await drawn(h);
   return pts.map((p) => at(p.x, p.y));
 };
 const share = (a: readonly RGBA[], b: readonly RGBA[]): number =>
@@ -359,12 +368,12 @@ const share = (a: readonly RGBA[], b: readonly RGBA[]): number =>
 
 describe("eating", () => {
   it("serves the decorated snow cone from its captured layers, eats it away and serves it again", async () => {
-    const h = await launch("decorateIce", { pixels: true });
+    const h = await launch("decorateIce");
     await decorate(h);
     // The banner of the eat scene does not cover the snow cone once it has gone; the board is away.
     await h.tap(h.node("Canvas/buttonsScrollView/view/content/cone"));
     await h.advance(1);
-    const shown = screen(h);
+    const shown = await drawn(h);
     await toEat(h);
     const pts = snowConePoints(h);
     expect(pts.length).toBeGreaterThan(500);
@@ -380,7 +389,7 @@ describe("eating", () => {
     expect(h.node("Canvas/snowCone/coneDown").getComponent(Sprite)!.spriteFrame!.texture).toBe(
       d.getConeDownTexture(),
     );
-    expect(share(sample(h, pts), decorated)).toBeGreaterThan(0.97);
+    expect(share(await sampleDrawn(h, pts), decorated)).toBeGreaterThan(0.97);
 
     const eat = h.node("Canvas").getComponent(SnowConeEatIceController)!;
     const layer = h.node("Canvas/snowCone/ice");
@@ -392,7 +401,7 @@ describe("eating", () => {
     expect(await h.waitUntil(() => again.active, 1)).toBe(true);
     expect(check.enabled).toBe(false);
     expect(check.eatenFraction()).toBeGreaterThan(0.85);
-    expect(share(sample(h, pts), decorated)).toBeLessThan(0.85);
+    expect(share(await sampleDrawn(h, pts), decorated)).toBeLessThan(0.85);
 
     const banner = h.node("Canvas/taptoeat");
     await h.tap(again);
@@ -406,7 +415,7 @@ describe("eating", () => {
     expect(Math.abs(banner.y - 400)).toBeLessThan(6);
     await h.advance(4.35);
     expect([banner.x, banner.y]).toEqual([600, 350]);
-    expect(share(sample(h, pts), decorated)).toBeGreaterThan(0.97);
+    expect(share(await sampleDrawn(h, pts), decorated)).toBeGreaterThan(0.97);
     expect(h.errors()).toEqual([]);
   });
 });

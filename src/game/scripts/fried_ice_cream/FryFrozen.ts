@@ -92,11 +92,12 @@ export class FryFrozen extends Component {
     this.checkSceneData();
     this.hideSnows();
     const fly = this.machineRootNode?.getComponent(GoInCurrent);
-    if (fly)
-      fly.goInDoneCall = () => {
-        this.openDoor();
-        this.scheduleOnce(() => this.allowMoveMould(), 0.5);
-      };
+    const arrived = (): void => {
+      this.openDoor();
+      this.scheduleOnce(() => this.allowMoveMould(), 0.5);
+    };
+    if (fly) fly.goInDoneCall = arrived;
+    else this.scheduleOnce(arrived, 0.5);
     platform.accelerometer.setEnabled(true);
   }
 
@@ -286,7 +287,10 @@ export class FryFrozen extends Component {
   private armPour(kind: PourKind): void {
     const p = this.pours[kind];
     const drag = p.node?.getComponent(TouchMoveToTarget);
-    if (!p.node || !drag) return;
+    if (!p.node || !drag) {
+      this.missingIngredient(kind);
+      return;
+    }
     drag.touchBeginCall = () => this.stopIngredientFinger();
     drag.didArriveAtTargetCall = () => {
       if (p.poured || !p.node) return;
@@ -302,7 +306,10 @@ export class FryFrozen extends Component {
   eggLogic(): void {
     const egg = find("Canvas/egg");
     const drag = egg?.getComponent(TouchMoveToTarget);
-    if (!egg || !drag) return;
+    if (!egg || !drag) {
+      this.missingIngredient("egg");
+      return;
+    }
     drag.touchBeginCall = () => this.stopIngredientFinger();
     drag.didArriveAtTargetCall = () => {
       const button = egg.getComponent(Button);
@@ -314,6 +321,12 @@ export class FryFrozen extends Component {
       finger.doAction();
     };
     drag.enable();
+  }
+
+  /** An ingredient that cannot be brought to the bowl counts as added, so that the batter can be made. */
+  private missingIngredient(name: string): void {
+    error("%s: no %s to bring to the bowl: counted as added", this.name, name);
+    this.checkAddIndigrentDone();
   }
 
   /** The tilt hint at `at`, turning as the phone should. */

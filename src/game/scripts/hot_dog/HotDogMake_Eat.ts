@@ -1,6 +1,7 @@
 import type { Label } from "../../../engine/components/Label";
 import {
   Component,
+  debug,
   director,
   type Event,
   EventCustom,
@@ -101,7 +102,8 @@ export class HotDogMake_Eat extends Component {
   }
 
   eatPercent(num: number): void {
-    log("%s:%s", this.name, num);
+    // one report every check interval: a routine line
+    debug("%s:%s", this.name, num);
     if (this.percentLabel) this.percentLabel.string = String(num);
     if (num > EATEN_ENOUGH && !this.eatAgainNoticed) {
       this.eatAgainNoticed = true;
