@@ -20,6 +20,7 @@ for (const [p, n] of [
   ["./actions", "benchActions"],
   ["./render", "benchRender"],
   ["./sim", "benchSim"],
+  ["./web", "benchWeb"],
 ] as const) {
   const b = await optional(p, n);
   if (b) benches.push(b);
