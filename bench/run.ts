@@ -24,6 +24,8 @@ for (const [p, n] of [
   ["./simFriedicecream", "benchSimFriedicecream"],
   ["./corndog", "benchSimCorndog"],
   ["./simFriedicecreamPrep", "benchSimFriedicecreamPrep"],
+  ["./simSnowcone", "benchSimSnowcone"],
+  ["./web", "benchWeb"],
 ] as const) {
   const b = await optional(p, n);
   if (b) benches.push(b);

@@ -7,7 +7,7 @@ import type { CameraRenderer, CameraView } from "../src/engine/render/cameras";
 import { STEP } from "../src/host/node/harness";
 import { captureOnlyRenderer } from "../src/host/node/nodeSurface";
 import { roads } from "../src/host/node/roads";
-import { GameRun } from "../src/host/node/roads/game";
+import { type GameOptions, GameRun } from "../src/host/node/roads/game";
 import { hotdogScript } from "../src/host/node/roads/hotdog";
 import type { BenchResult } from "./util";
 
@@ -32,8 +32,12 @@ export interface Played {
  * the scene it ran in and how many nodes and actions that scene held. Ticks in which a capture drew are
  * left out of the per-scene figures (they are drawing, not logic).
  */
-export async function playTimed(start: string, script: (run: GameRun) => Promise<void>): Promise<Played> {
-  const run = new GameRun();
+export async function playTimed(
+  start: string,
+  script: (run: GameRun) => Promise<void>,
+  opts: GameOptions = {},
+): Promise<Played> {
+  const run = new GameRun(opts);
   const capture = captureOnlyRenderer();
   let drew = false;
   const counting: FrameRenderer & CameraRenderer = {

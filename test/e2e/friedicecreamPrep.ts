@@ -52,36 +52,20 @@ export async function openStall(pl: PagePlayer): Promise<void> {
   await pl.tap(stall);
 }
 
-const cuts = (p: Probe): number => p.node("Canvas")?.getComponent("FryCutBread")?.currentCutCount as number;
-
-/** Eight strokes of the knife, each straight down past the bottom of its range. */
+/** Eight strokes of the knife, each straight down past the bottom of its range once the knife is armed. */
 export async function cutLoaf(pl: PagePlayer): Promise<void> {
-  for (let tries = 0; tries < 12; tries++) {
-    const done = await pl.read(cuts, null);
-    if (done >= 8) return;
-    await pl.until(
-      `cut ${done + 1}: the knife was not ready`,
-      4,
-      (p, n) =>
-        p.armed("Canvas/knife") ||
-        (p.node("Canvas")?.getComponent("FryCutBread")?.currentCutCount as number) > n,
-      done,
-    );
-    if ((await pl.read(cuts, null)) > done) continue;
+  const cutsReach = (p: Probe, n: number): boolean =>
+    (p.node("Canvas")?.getComponent("FryCutBread")?.currentCutCount as number) >= n;
+  for (let stroke = 1; stroke <= 8; stroke++) {
+    await pl.until(`stroke ${stroke}: the knife was not ready`, 4, (p) => p.armed("Canvas/knife"), null);
     const range = await pl.read((p) => {
       const m = p.node("Canvas/knife")?.getComponent("TouchMove") as { yMax: number; yMin: number };
       return m.yMax - m.yMin;
     }, null);
     const knife = await pl.centre("Canvas/knife");
     await pl.drag(knife, { x: knife.x, y: knife.y - range - 30 }, 8);
-    await pl.until(
-      `stroke ${done + 1} did not cut`,
-      1,
-      (p, n) => (p.node("Canvas")?.getComponent("FryCutBread")?.currentCutCount as number) > n,
-      done,
-    );
+    await pl.until(`stroke ${stroke} did not cut`, 1, cutsReach, stroke);
   }
-  throw new Error("the loaf was not cut in twelve strokes");
 }
 
 /** Three slices from the loaf onto their places on the wrap, the next one on the loaf each time. */

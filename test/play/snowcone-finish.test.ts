@@ -4,6 +4,7 @@ import { Button, Toggle } from "../../src/engine/components/index";
 import { Label } from "../../src/engine/components/Label";
 import { Mask } from "../../src/engine/components/Mask";
 import { Sprite } from "../../src/engine/components/Sprite";
+import { engineCounts } from "../../src/engine/core/counts";
 import type { Node } from "../../src/engine/core/Node";
 import { Texture } from "../../src/engine/index";
 import { Vec2 } from "../../src/engine/math/Vec2";
@@ -350,8 +351,17 @@ function snowConePoints(h: Harness): Vec2[] {
         out.push(new Vec2(at.x - tex.width / 2 + x + 0.5, at.y + tex.height / 2 - y - 0.5));
   return out;
 }
-const sample = (h: Harness, pts: readonly Vec2[]): RGBA[] => {
+/** The screen drawn for one frame (the game otherwise draws only its captures): its pixels by world point. */
+async function drawn(h: Harness): Promise<(x: number, y: number) => RGBA> {
+  const plain = h.director.renderer;
+  h.director.renderer = createNodeRenderer();
+  await h.frames(1);
   const at = screen(h);
+  h.director.renderer = plain;
+  return at;
+}
+const sampleDrawn = async (h: Harness, pts: readonly Vec2[]): Promise<RGBA[]> => {
+  const at = await drawn(h);
   return pts.map((p) => at(p.x, p.y));
 };
 const share = (a: readonly RGBA[], b: readonly RGBA[]): number =>
@@ -359,12 +369,12 @@ const share = (a: readonly RGBA[], b: readonly RGBA[]): number =>
 
 describe("eating", () => {
   it("serves the decorated snow cone from its captured layers, eats it away and serves it again", async () => {
-    const h = await launch("decorateIce", { pixels: true });
+    const h = await launch("decorateIce");
     await decorate(h);
     // The banner of the eat scene does not cover the snow cone once it has gone; the board is away.
     await h.tap(h.node("Canvas/buttonsScrollView/view/content/cone"));
     await h.advance(1);
-    const shown = screen(h);
+    const shown = await drawn(h);
     await toEat(h);
     const pts = snowConePoints(h);
     expect(pts.length).toBeGreaterThan(500);
@@ -380,7 +390,7 @@ describe("eating", () => {
     expect(h.node("Canvas/snowCone/coneDown").getComponent(Sprite)!.spriteFrame!.texture).toBe(
       d.getConeDownTexture(),
     );
-    expect(share(sample(h, pts), decorated)).toBeGreaterThan(0.97);
+    expect(share(await sampleDrawn(h, pts), decorated)).toBeGreaterThan(0.97);
 
     const eat = h.node("Canvas").getComponent(SnowConeEatIceController)!;
     const layer = h.node("Canvas/snowCone/ice");
@@ -392,7 +402,7 @@ describe("eating", () => {
     expect(await h.waitUntil(() => again.active, 1)).toBe(true);
     expect(check.enabled).toBe(false);
     expect(check.eatenFraction()).toBeGreaterThan(0.85);
-    expect(share(sample(h, pts), decorated)).toBeLessThan(0.85);
+    expect(share(await sampleDrawn(h, pts), decorated)).toBeLessThan(0.85);
 
     const banner = h.node("Canvas/taptoeat");
     await h.tap(again);
@@ -406,7 +416,7 @@ describe("eating", () => {
     expect(Math.abs(banner.y - 400)).toBeLessThan(6);
     await h.advance(4.35);
     expect([banner.x, banner.y]).toEqual([600, 350]);
-    expect(share(sample(h, pts), decorated)).toBeGreaterThan(0.97);
+    expect(share(await sampleDrawn(h, pts), decorated)).toBeGreaterThan(0.97);
     expect(h.errors()).toEqual([]);
   });
 });
@@ -559,5 +569,60 @@ describe("the eat scene's photo and ways out", () => {
     await rubAway(h, h.node("Canvas/snowCone/ice"));
     expect(await h.waitUntil(() => h.node("Canvas/eatagain").active, 1)).toBe(true);
     expect(h.errors()).toEqual([]);
+  });
+});
+
+describe("what arrives after its scene has gone", () => {
+  it.each([
+    [
+      "a flavour picture",
+      "dyeIce",
+      "snowcone/image/color/heart_pink",
+      async (h: Harness) => colourIce(h, "pink"),
+    ],
+    [
+      "a sticker",
+      "decorateIce",
+      "snowcone/image/stickers/stickers0",
+      async (h: Harness) => pickItem(h, "stickers", 1),
+    ],
+    [
+      "a board of icons",
+      "decorateIce",
+      "snowcone/image/icon/candy/candy4",
+      async (h: Harness) => {
+        await h.tap(h.node("Canvas/buttonsScrollView/view/content/candy"));
+      },
+    ],
+  ])("%s is dropped with a log line, leaving nothing behind", async (_, scene, path, act) => {
+    const h = await launch(scene);
+    await h.advance(0.5);
+    h.resources.hold(path);
+    await act(h);
+    h.director.loadScene("map");
+    await h.advance(0.5);
+    h.resources.releaseHeld(path);
+    await h.advance(0.5);
+    expect(h.log.lines.some((l) => /dropped, its scene has gone/.test(l.line))).toBe(true);
+    const c = engineCounts();
+    expect([c.strayNodes, c.pendingLoads]).toEqual([0, 0]);
+    expect(h.errors()).toEqual([]);
+  });
+
+  it("a photo's result text asked for in the eat scene does not show in the next", async () => {
+    handOver("heart", null);
+    const h = new Harness({ ...content, renderer: captureOnlyRenderer() });
+    await h.launch("eatIce");
+    await h.advance(0.5);
+    h.platform.files.failure = "readOnly";
+    h.resources.hold("prefab/popup");
+    await h.tap(h.node("Canvas/btn_camera"));
+    await h.tap(h.node("Canvas/photo/btn_photo_download"));
+    await h.tap(h.node("Canvas/btn_home"));
+    expect(await h.waitForScene("decorateIce", 0.5)).toBe(true);
+    h.resources.releaseHeld("prefab/popup");
+    await h.advance(0.5);
+    expect(h.find("Canvas/popup")).toBeNull();
+    expect(h.log.lines.some((l) => /text dialog dropped, its scene has gone/.test(l.line))).toBe(true);
   });
 });

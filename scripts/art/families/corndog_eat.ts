@@ -63,7 +63,7 @@ function photoFrame(): string {
   const w = 620;
   const h = 820;
   return svg(w, h, [
-    fill(rect(14, 20, w - 20, h - 20, 30), "rgba(0,0,0,0.18)"),
+    fill(rect(14, 20, w - 20, h - 20, 30), "#C9CED4"),
     object("pf", rect(LINE, LINE, w - 20, h - 20, 30), "#FFFFFF", { line: "#D8DEE4" }),
     fill(rect(34, 34, w - 78, h - 170, 12), "#3A3A40"),
   ]);

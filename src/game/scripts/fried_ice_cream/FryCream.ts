@@ -29,7 +29,6 @@ import { PourAction } from "./PourAction";
 import { isTiltEnough, showTiltHint, tiltText } from "./tilt";
 
 export const NEXT_SCENE = "friedicecream_dec";
-/** A tilt beyond this either way (x, rounded to two decimals) pours the oil. */
 export { TILT } from "./tilt";
 
 const BALLS = 3;
@@ -86,10 +85,7 @@ export class FryCream extends Component {
   }
 
   fingerAction(name: string, on: boolean): void {
-    const finger = this.node.getChildByName(name)?.getComponent(FingerAction);
-    if (!finger) return;
-    if (on) finger.doAction();
-    else finger.stop();
+    FingerAction.switchChild(this.node, name, on);
   }
 
   private get bottle(): Node | null {
@@ -220,15 +216,17 @@ export class FryCream extends Component {
     const held = this.clampNode?.getChildByName("cake");
     if (held) held.active = false;
     const ball = this.cakesInPan[this.currentClampIndex];
+    const frying = ball?.getComponent(SpriteFrameAni);
     if (ball) {
       ball.active = true;
-      ball.getComponent(SpriteFrameAni)?.play();
       ball.runAction(
         repeatForever(spawn(sequence(moveBy(0.25, 5, 5), moveBy(0.25, -5, -5)), rotateBy(0.5, 20))),
       );
-    } else {
-      // Without its pan ball the turn would never end: the ball counts as fried at once.
-      error("%s: no pan ball %s", this.name, this.currentClampIndex);
+    }
+    if (frying) frying.play();
+    else {
+      // Without its frying pictures the turn would never end: the ball counts as fried at once.
+      error("%s: no frying pictures for pan ball %s", this.name, this.currentClampIndex);
       this.scheduleOnce(() => this.fryDone(), 0);
     }
     this.clampNode?.runAction(moveBy(0.75, 1000, 0));

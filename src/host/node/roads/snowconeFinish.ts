@@ -4,8 +4,9 @@ import { Vec2 } from "../../../engine/math/Vec2";
 import { FlavorTouchEvent } from "../../../game/snow_cone/FlavorTouchEvent";
 import { SnowConeDecIcon } from "../../../game/snow_cone/SnowConeDecIcon";
 import type { Harness } from "../harness";
-import { needNode as need, RoadFailure, waitFor as until } from "./game";
+import { defineRoad, type GameRun, needNode as need, RoadFailure, waitFor as until } from "./game";
 import { rubAway } from "./hotdogDecEat";
+import { enterSnowCone, FIRST_SCENE, snowconePrepScript } from "./snowconePrep";
 
 export const DYE_SCENE = "dyeIce";
 export const DECORATE_SCENE = "decorateIce";
@@ -133,11 +134,12 @@ export async function eatAndAgain(h: Harness): Promise<void> {
   await h.frames(2);
 }
 
-/** A photo taken and its panel closed. */
-export async function takePhoto(h: Harness): Promise<void> {
+/** A photo taken, looked at (`look` is shown the photo screen), and its panel closed. */
+export async function takePhoto(h: Harness, look: () => void = () => {}): Promise<void> {
   await h.tap(need(h, "Canvas/btn_camera"));
   await until(h, () => need(h, "Canvas/photo").active, 1, "the photo panel did not open");
   await h.advance(1);
+  look();
   await h.tap(need(h, "Canvas/photo/btn_x"));
   await h.frames(2);
 }
@@ -153,12 +155,39 @@ export async function homeToMap(h: Harness): Promise<void> {
   );
 }
 
-/** From the colouring scene to the map: colour, decorate, eat, eat again, a photo, home. */
-export async function playSnowconeFinish(h: Harness): Promise<void> {
+/** Seconds the player looks at the served snow cone before the first bite. */
+export const LOOK_BEFORE_EATING = 1.5;
+
+/**
+ * From the colouring scene to the map: colour, decorate, eat, eat again, a photo, home. `look` is shown the
+ * photo screen while it is open.
+ */
+export async function playSnowconeFinish(h: Harness, look: () => void = () => {}): Promise<void> {
   await playDyeIce(h);
   await decorate(h);
   await toEat(h);
+  await h.advance(LOOK_BEFORE_EATING);
   await eatAndAgain(h);
-  await takePhoto(h);
+  await takePhoto(h, look);
   await homeToMap(h);
 }
+
+/** The shape the road carves. */
+export const ROAD_SHAPE = "star";
+
+/**
+ * The whole chain from the start page: the map, the snow cone stall, pouring to carving, then colouring,
+ * decorating, eating, eating again, a photo, and home to the map.
+ */
+export async function snowconeScript(run: GameRun): Promise<void> {
+  await run.reach("startpage", 5);
+  await enterSnowCone(run);
+  await run.reach(FIRST_SCENE, 5);
+  await snowconePrepScript(run, ROAD_SHAPE);
+  await run.reach(DYE_SCENE, 3);
+  await playSnowconeFinish(run.h, () => run.shot("photo"));
+}
+
+export const snowconeRoads = {
+  snowcone: defineRoad("snowcone", "startpage", "map", snowconeScript, 10),
+};
