@@ -41,7 +41,6 @@ import { PourAction } from "./PourAction";
 import { isTiltEnough, showTiltHint } from "./tilt";
 
 export const OPEN_CAKE_SCENE = "friedicecream_opencake";
-export { TILT } from "./tilt";
 
 /** Seconds over which the frost covers the door. */
 const FROST_TIME = 24;
