@@ -96,10 +96,10 @@ export async function shoot(
   return decodePng(png);
 }
 
-/** The eat layer "Canvas/plate0/node1" in the canvas's own pixels, as a screenshot has them. */
-export async function eatLayerRect(pl: PagePlayer): Promise<Rect> {
-  const food = await pl.read((p) => {
-    const layer = p.node("Canvas/plate0/node1")!;
+/** The eat layer (by default "Canvas/plate0/node1") in the canvas's own pixels, as a screenshot has them. */
+export async function eatLayerRect(pl: PagePlayer, path = "Canvas/plate0/node1"): Promise<Rect> {
+  const food = await pl.read((p, path) => {
+    const layer = p.node(path)!;
     const a = layer.convertToWorldSpace({ x: 0, y: 0 });
     const b = layer.convertToWorldSpace({ x: layer.width, y: layer.height });
     const r = (document.getElementById("game") as HTMLCanvasElement).getBoundingClientRect();
@@ -109,21 +109,21 @@ export async function eatLayerRect(pl: PagePlayer): Promise<Rect> {
       { x: pa.x - r.left, y: pa.y - r.top },
       { x: pb.x - r.left, y: pb.y - r.top },
     ] as const;
-  }, null);
+  }, path);
   return cssRect(food[0], food[1]);
 }
 
-/** One rub over the whole eat layer, in rows closer than the brush's radius. */
-export async function rubAway(pl: PagePlayer): Promise<void> {
-  const box = await pl.read((p) => {
-    const layer = p.node("Canvas/plate0/node1")!;
+/** One rub over the whole eat layer (by default "Canvas/plate0/node1"), in rows closer than the brush's radius. */
+export async function rubAway(pl: PagePlayer, path = "Canvas/plate0/node1"): Promise<void> {
+  const box = await pl.read((p, path) => {
+    const layer = p.node(path)!;
     const draw = layer.getComponent("EatMask")?.draw as { r?: number } | undefined;
     return {
       r: draw?.r ?? 20,
       lo: layer.convertToWorldSpace({ x: 0, y: 0 }),
       hi: layer.convertToWorldSpace({ x: layer.width, y: layer.height }),
     };
-  }, null);
+  }, path);
   const { r, lo, hi } = box;
   const step = r * 0.8;
   const way: Pt[] = [];

@@ -4,6 +4,7 @@ import { Button, Toggle } from "../../src/engine/components/index";
 import { Label } from "../../src/engine/components/Label";
 import { Mask } from "../../src/engine/components/Mask";
 import { Sprite } from "../../src/engine/components/Sprite";
+import { engineCounts } from "../../src/engine/core/counts";
 import type { Node } from "../../src/engine/core/Node";
 import { Texture } from "../../src/engine/index";
 import { Vec2 } from "../../src/engine/math/Vec2";
@@ -568,5 +569,60 @@ describe("the eat scene's photo and ways out", () => {
     await rubAway(h, h.node("Canvas/snowCone/ice"));
     expect(await h.waitUntil(() => h.node("Canvas/eatagain").active, 1)).toBe(true);
     expect(h.errors()).toEqual([]);
+  });
+});
+
+describe("what arrives after its scene has gone", () => {
+  it.each([
+    [
+      "a flavour picture",
+      "dyeIce",
+      "snowcone/image/color/heart_pink",
+      async (h: Harness) => colourIce(h, "pink"),
+    ],
+    [
+      "a sticker",
+      "decorateIce",
+      "snowcone/image/stickers/stickers0",
+      async (h: Harness) => pickItem(h, "stickers", 1),
+    ],
+    [
+      "a board of icons",
+      "decorateIce",
+      "snowcone/image/icon/candy/candy4",
+      async (h: Harness) => {
+        await h.tap(h.node("Canvas/buttonsScrollView/view/content/candy"));
+      },
+    ],
+  ])("%s is dropped with a log line, leaving nothing behind", async (_, scene, path, act) => {
+    const h = await launch(scene);
+    await h.advance(0.5);
+    h.resources.hold(path);
+    await act(h);
+    h.director.loadScene("map");
+    await h.advance(0.5);
+    h.resources.releaseHeld(path);
+    await h.advance(0.5);
+    expect(h.log.lines.some((l) => /dropped, its scene has gone/.test(l.line))).toBe(true);
+    const c = engineCounts();
+    expect([c.strayNodes, c.pendingLoads]).toEqual([0, 0]);
+    expect(h.errors()).toEqual([]);
+  });
+
+  it("a photo's result text asked for in the eat scene does not show in the next", async () => {
+    handOver("heart", null);
+    const h = new Harness({ ...content, renderer: captureOnlyRenderer() });
+    await h.launch("eatIce");
+    await h.advance(0.5);
+    h.platform.files.failure = "readOnly";
+    h.resources.hold("prefab/popup");
+    await h.tap(h.node("Canvas/btn_camera"));
+    await h.tap(h.node("Canvas/photo/btn_photo_download"));
+    await h.tap(h.node("Canvas/btn_home"));
+    expect(await h.waitForScene("decorateIce", 0.5)).toBe(true);
+    h.resources.releaseHeld("prefab/popup");
+    await h.advance(0.5);
+    expect(h.find("Canvas/popup")).toBeNull();
+    expect(h.log.lines.some((l) => /text dialog dropped, its scene has gone/.test(l.line))).toBe(true);
   });
 });

@@ -33,6 +33,7 @@ import { SnowConeDataConfig } from "./SnowConeDataConfig";
 import { SnowConeDecIcon } from "./SnowConeDecIcon";
 import { COLOR_PATH } from "./SnowConeDyeIceController";
 import { SnowConeSprinkleTouchEvent } from "./SnowConeSprinkleTouchEvent";
+import { stillHere } from "./stillHere";
 
 export const EAT_SCENE = "eatIce";
 export const DECORATE_SCENE = "decorateIce";
@@ -91,7 +92,7 @@ export class SnowConeDecorateIceController extends Component {
         log("err:%s", err?.message ?? path);
         return;
       }
-      if (!this.isValid) return;
+      if (!stillHere(this, path)) return;
       resources.setAutoRelease(path, true);
       this.showColour(frame);
     });
@@ -151,7 +152,7 @@ export class SnowConeDecorateIceController extends Component {
     for (const icon of content.children.slice()) pool.put(icon);
     resources.loadArray(paths, "sprite", (err, frames) => {
       if (err) log("errr:%s", err.message);
-      if (!this.isValid || this.openCategory !== category) return;
+      if (!stillHere(this, `the ${category} board`) || this.openCategory !== category) return;
       frames.forEach((frame, i) => {
         if (!frame) return;
         const icon = pool.get();
@@ -221,7 +222,7 @@ export class SnowConeDecorateIceController extends Component {
     else if (category === "cone") {
       const path = "snowcone/image/cone/cone";
       resources.load(path, "sprite", (err, frame) => {
-        if (err || !frame || !this.isValid) return;
+        if (err || !frame || !stillHere(this, path)) return;
         resources.setAutoRelease(path, true);
         const cone = find(FLYING.cone!)?.getComponent(Sprite);
         if (cone) cone.spriteFrame = frame;
@@ -235,7 +236,7 @@ export class SnowConeDecorateIceController extends Component {
   private chooseCandy(k: number, mask: SnowConeCandyTouchEvent | null): void {
     const path = `snowcone/image/candy/candy${k}`;
     resources.load(path, "sprite", (err, frame) => {
-      if (err || !frame || !this.isValid || !mask?.isValid) return;
+      if (err || !frame || !stillHere(this, path) || !mask?.isValid) return;
       resources.setAutoRelease(path, true);
       const candy = new Node("candy");
       const sprite = candy.addComponent(Sprite);
@@ -249,7 +250,7 @@ export class SnowConeDecorateIceController extends Component {
     const path = `snowcone/prefab/sprinkle${k}`;
     resources.load(path, "prefab", (err, prefab) => {
       log("%s", err ? err.message : "null");
-      if (err || !(prefab instanceof Prefab) || !this.isValid || !mask?.isValid) return;
+      if (err || !(prefab instanceof Prefab) || !stillHere(this, path) || !mask?.isValid) return;
       resources.setAutoRelease(path, true);
       const sprinkle = instantiate(prefab);
       if (!sprinkle) return;
@@ -276,7 +277,7 @@ export class SnowConeDecorateIceController extends Component {
     const path = `snowcone/image/${category}/${category}${k}`;
     resources.load(path, "sprite", (err, frame) => {
       log("%s", err ? err.message : "null");
-      if (!this.isValid) return;
+      if (!stillHere(this, path)) return;
       const template = find(FLYING[category]!);
       if (err || !frame || !template?.parent) {
         this.landed();
@@ -381,7 +382,7 @@ export class SnowConeDecorateIceController extends Component {
     this.popupLoading = true;
     resources.load(POPUP_PREFAB, "prefab", (err, prefab) => {
       this.popupLoading = false;
-      if (err || !(prefab instanceof Prefab) || !this.isValid) return;
+      if (err || !(prefab instanceof Prefab) || !stillHere(this, "the reset popup")) return;
       resources.setAutoRelease(POPUP_PREFAB, true);
       const dialog = instantiate(prefab);
       const popup = dialog?.getComponent(PopupComponet) ?? null;

@@ -15,6 +15,7 @@ import { ClickEvents } from "../scripts/common/ClickEvents";
 import { endScene } from "../scripts/hot_dog/finale";
 import { FlavorTouchEvent } from "./FlavorTouchEvent";
 import { SnowConeDataConfig } from "./SnowConeDataConfig";
+import { stillHere } from "./stillHere";
 
 export const COLOR_PATH = "snowcone/image/color/";
 export const DEFAULT_SHAPE = "heart";
@@ -85,7 +86,7 @@ export class SnowConeDyeIceController extends Component {
     const path = COLOR_PATH + name;
     resources.load(path, "sprite", (err, frame: SpriteFrame | null) => {
       log("%s load %s: %s", this.name, path, err ? err.message : "ok");
-      if (err || !frame || !this.isValid) return;
+      if (err || !frame || !stillHere(this, path)) return;
       if (accept() === false) return;
       resources.setAutoRelease(path, true);
       const ice = this.node.getChildByName("ice")?.getChildByName("iceLayer")?.getComponent(Sprite);
