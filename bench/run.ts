@@ -23,6 +23,7 @@ for (const [p, n] of [
   ["./drag", "benchDragHitTest"],
   ["./simFriedicecream", "benchSimFriedicecream"],
   ["./corndog", "benchSimCorndog"],
+  ["./simFriedicecreamPrep", "benchSimFriedicecreamPrep"],
   ["./simSnowcone", "benchSimSnowcone"],
 ] as const) {
   const b = await optional(p, n);

@@ -41,7 +41,8 @@ export function cornDogFinger(children: readonly NodeData[] = []): NodeData {
     name: "finger",
     active: false,
     anchor: [0.24, 0.92],
-    components: [sprite("common/finger"), { type: "Zorder", props: { z: 2 } }],
+    zIndex: 90,
+    components: [sprite("common/finger")],
     children,
   };
 }

@@ -1,10 +1,15 @@
 // Pieces shared by the scenes of the fried ice cream chain's first half: the kitchen behind them, the loaf,
 // the hint hands and the bursts.
 import type { ComponentData, NodeData, PropValue } from "../engine/assets/content";
-import { sprite } from "./parts";
+import { sprite, stretched } from "./parts";
 
 export const FIC = "friedicecream/prep";
 export const pic = (name: string): ComponentData => sprite(`${FIC}/${name}`);
+
+/** The counter picture's top edge above its centre, and the size it is stretched to. */
+const COUNTER_TOP = 540;
+const COUNTER_WIDTH = 3000;
+const COUNTER_HEIGHT = 1500;
 
 /** The camera, then the kitchen wall and the counter; `bg` is a plain holder so that a scene may zoom it. */
 export function kitchenBackdrop(counterY = -365): NodeData[] {
@@ -14,7 +19,14 @@ export function kitchenBackdrop(counterY = -365): NodeData[] {
       name: "bg",
       children: [
         { name: "wall", components: [sprite("common/bg_kitchen"), { type: "BgScale" }] },
-        { name: "counter", position: [0, counterY], components: [sprite("hotdog/bread/desk")] },
+        // Wide enough to reach both edges of a landscape screen; its planks run across, so it stretches well.
+        {
+          name: "counter",
+          anchor: [0.5, 1],
+          position: [0, counterY + COUNTER_TOP],
+          size: [COUNTER_WIDTH, COUNTER_HEIGHT],
+          components: [stretched("hotdog/bread/desk")],
+        },
       ],
     },
   ];

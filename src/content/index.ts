@@ -12,6 +12,7 @@ import { manifest } from "./manifest";
 import { btnHomePrefab } from "./prefabs/btn_home";
 import { btnMoreGamePrefab } from "./prefabs/btn_moregame";
 import { btnNextHomePrefab } from "./prefabs/btn_next_home";
+import { cornDogFinishPrefab, cornDogParPrefab, cornDogStickItemPrefab } from "./prefabs/corndog/finish";
 import { decItemPrefab } from "./prefabs/friedicecream/decItem";
 import { homePrefab } from "./prefabs/home";
 import { displayBakedBreadPrefab, displayBreadPrefab } from "./prefabs/hotdog/displayBread";
@@ -26,6 +27,8 @@ import { addIceScene } from "./scenes/addIce";
 import { borkenIceScene } from "./scenes/borkenIce";
 import { chooseShapeScene } from "./scenes/chooseShape";
 import { corndog1Scene } from "./scenes/corndog1";
+import { corndog2Scene } from "./scenes/corndog2";
+import { corndog3Scene } from "./scenes/corndog3";
 import { decorateIceScene } from "./scenes/decorateIce";
 import { dyeIceScene } from "./scenes/dyeIce";
 import { eatIceScene } from "./scenes/eatIce";
@@ -76,6 +79,8 @@ export const content: ContentBundle = {
     chooseShapeScene,
     shapeIceScene,
     corndog1Scene,
+    corndog2Scene,
+    corndog3Scene,
     friedicecreamOpencakeScene,
     friedicecreamDipScene,
     friedicecreamFryScene,
@@ -94,6 +99,9 @@ export const content: ContentBundle = {
     plateWithBreadToBakePrefab,
     displayBreadPrefab,
     displayBakedBreadPrefab,
+    cornDogFinishPrefab,
+    cornDogParPrefab,
+    cornDogStickItemPrefab,
     decItemPrefab,
     ...cornDogFinishPrefabs,
     snowconePopupPrefab,

@@ -19,7 +19,7 @@ export { Scene } from "./core/Scene";
 export { Event, EventCustom } from "./events/Event";
 export { EventTarget } from "./events/EventTarget";
 export { EventTouch, Touch } from "./events/touch";
-export { error, log, warn } from "./log";
+export { debug, error, log, setDebugLogging, warn } from "./log";
 export * from "./math/index";
 export { random } from "./random";
 export * from "./render/index";

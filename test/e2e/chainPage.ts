@@ -24,6 +24,7 @@ export async function openChainPage(game: WebGame, speed: number): Promise<Chain
   const problems: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error") problems.push(m.text());
+    if (m.text().includes("willReadFrequently")) problems.push(m.text());
   });
   page.on("pageerror", (e) => problems.push(String(e)));
   const pl = new PagePlayer(page, "touch");

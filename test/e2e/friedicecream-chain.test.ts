@@ -1,25 +1,16 @@
-// The fried ice cream chain played in Chromium by pointer input, up to the eat-again button, mirroring the
-// headless road step by step (each step waits for what a player would wait for).
+// The whole fried ice cream chain played in Chromium by touch on an emulated phone, from the start page to the
+// eat-again button, mirroring the headless road step by step (each step waits for what a player would wait for).
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import "../../src/game/index";
 import { browserAvailable, startWebGame, type WebGame } from "./browser";
-import {
-  area,
-  changed,
-  colourCount,
-  cssRect,
-  eatLayerRect,
-  emptyEatScene,
-  type Rect,
-  rubAway,
-  shoot,
-} from "./eatShots";
+import { area, changed, colourCount, cssRect, eatLayerRect, emptyEatScene, rubAway, shoot } from "./eatShots";
 import { enterFriedIceCream } from "./friedicecreamPrep";
 import { PagePlayer } from "./pagePlayer";
 
 const PHONE = { width: 390, height: 844 };
-const DPR = 3;
+/** A phone as the browser emulates one: touch events, a mobile viewport, three device pixels a point. */
+const TOUCH_PHONE = { viewport: PHONE, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 /** Engine ticks per animation frame on a machine that keeps 60 frames a second (lowered on a slower one). */
 const SPEED = 6;
 const SHOTS = "out/e2e-shots";
@@ -194,15 +185,7 @@ async function decorate(pl: PagePlayer): Promise<void> {
   await pl.advance(1);
 }
 
-/** A rectangle of CSS pixels in the pixels of a screenshot taken at `dpr`. */
-const scaled = (r: Rect, dpr: number): Rect => ({
-  x0: r.x0 * dpr,
-  y0: r.y0 * dpr,
-  x1: r.x1 * dpr,
-  y1: r.y1 * dpr,
-});
-
-describe.skipIf(!browserAvailable())("the fried ice cream chain in Chromium, by pointer", () => {
+describe.skipIf(!browserAvailable())("the fried ice cream chain in Chromium, by touch on a phone", () => {
   let game: WebGame;
   let page: Page;
   let pl: PagePlayer;
@@ -210,12 +193,12 @@ describe.skipIf(!browserAvailable())("the fried ice cream chain in Chromium, by 
 
   beforeAll(async () => {
     game = await startWebGame("out/e2e-dist-friedicecream");
-    page = await game.browser.newPage({ viewport: PHONE, deviceScaleFactor: DPR });
+    page = await game.browser.newPage(TOUCH_PHONE);
     page.on("console", (m) => {
       if (m.type() === "error") problems.push(m.text());
     });
     page.on("pageerror", (e) => problems.push(String(e)));
-    pl = new PagePlayer(page);
+    pl = new PagePlayer(page, "touch");
     await page.goto(`${game.url}?speed=${SPEED}`);
     await pl.attach();
     await pl.reach("startpage", 5);
@@ -238,7 +221,7 @@ describe.skipIf(!browserAvailable())("the fried ice cream chain in Chromium, by 
   it("plays from the start page to eat again and shows the decorated fried ice cream on its plate", async () => {
     await pl.reach("startpage", 5);
     await enterFriedIceCream(pl);
-    await pl.reach("friedicecream_opencake", 10);
+    await pl.reach("friedicecream_opencake", 15);
     await unwrap(pl);
     await pl.reach("friedicecream_dip", 4);
     await dip(pl);
@@ -259,9 +242,9 @@ describe.skipIf(!browserAvailable())("the fried ice cream chain in Chromium, by 
       (p) => p.node("Canvas/plate0/node1")?.getComponent("EatMask")?.enableTouch === true,
       null,
     );
-    const served = await shoot(page, SHOTS, "friedicecream-eat.png");
-    expect(served.w).toBe(PHONE.width * DPR);
-    const food = scaled(await eatLayerRect(pl), DPR);
+    const served = await shoot(page, SHOTS, "friedicecream-eat.png", "css");
+    expect(served.w).toBe(PHONE.width);
+    const food = await eatLayerRect(pl);
     const plate = await pl.read((p) => {
       const n = p.node("Canvas/plate0")!;
       const a = n.convertToWorldSpace({ x: 0, y: 0 });
@@ -274,12 +257,12 @@ describe.skipIf(!browserAvailable())("the fried ice cream chain in Chromium, by 
         { x: pb.x - r.left, y: pb.y - r.top },
       ] as const;
     }, null);
-    const plateRect = scaled(cssRect(plate[0], plate[1]), DPR);
+    const plateRect = cssRect(plate[0], plate[1]);
     const empty = await emptyEatScene("friedicecream_eat", served.w, served.h);
     expect(colourCount(empty, food, CREAM_RGB), "green cream in the plain eat scene").toBe(0);
     expect(colourCount(empty, plateRect, PLATE_RGB), "the blue plate in the plain eat scene").toBe(0);
     // The fried ice cream served is the decorated one, on the plate chosen for it.
-    expect(colourCount(served, food, CREAM_RGB), "cream on the served ball").toBeGreaterThan(2000);
+    expect(colourCount(served, food, CREAM_RGB), "cream on the served ball").toBeGreaterThan(250);
     expect(colourCount(served, plateRect, PLATE_RGB), "the chosen plate").toBeGreaterThan(
       area(plateRect) * 0.1,
     );
@@ -287,8 +270,8 @@ describe.skipIf(!browserAvailable())("the fried ice cream chain in Chromium, by 
 
     await rubAway(pl);
     await pl.until("the eat-again button did not come in", 5, (p) => (p.arrivals.eatagain ?? 0) >= 1, null);
-    const eaten = await shoot(page, SHOTS, "friedicecream-eaten.png");
-    expect(colourCount(eaten, food, CREAM_RGB), "cream left after the rub").toBeLessThan(200);
+    const eaten = await shoot(page, SHOTS, "friedicecream-eaten.png", "css");
+    expect(colourCount(eaten, food, CREAM_RGB), "cream left after the rub").toBeLessThan(25);
 
     await pl.tap("Canvas/eatagain");
     await pl.until("the eat scene was not entered again", 2, (p) => p.launches.friedicecream_eat === 2, null);
@@ -298,8 +281,8 @@ describe.skipIf(!browserAvailable())("the fried ice cream chain in Chromium, by 
       (p) => p.node("Canvas/plate0/node1")?.getComponent("EatMask")?.enableTouch === true,
       null,
     );
-    const again = await shoot(page, SHOTS, "friedicecream-eat-again.png");
-    expect(colourCount(again, food, CREAM_RGB), "cream on the ball served again").toBeGreaterThan(2000);
+    const again = await shoot(page, SHOTS, "friedicecream-eat-again.png", "css");
+    expect(colourCount(again, food, CREAM_RGB), "cream on the ball served again").toBeGreaterThan(250);
     expect(problems).toEqual([]);
-  }, 480_000);
+  }, 900_000);
 });

@@ -141,6 +141,21 @@ describe("decorating the fried ice cream", () => {
     expect(frameOf(h.node("Canvas/plate"))).toContain(`plate${ROAD_DECORATION.plate}`);
   });
 
+  it("the strip holds the no item and every item of the category, the last one reachable", async () => {
+    const h = await launch(DEC_SCENE);
+    await h.advance(1.5);
+    await h.tap(h.node("Canvas/categoryButtons/1"));
+    await h.frames(2);
+    const content = h.node("Canvas/detailScroll/view/content");
+    expect(content.children.map((c) => c.name)).toEqual([
+      "no",
+      ...Array.from({ length: 20 }, (_, i) => String(i)),
+    ]);
+    expect(content.width).toBe(21 * 146);
+    const last = content.children.at(-1)!;
+    expect(last.x + last.width / 2).toBeLessThanOrEqual(content.width);
+  });
+
   it("the no item of the plate brings the first plate back and leaves the food alone", async () => {
     const h = await launch(DEC_SCENE);
     const first = h.node("Canvas/plate").getComponent(Sprite)!.spriteFrame;
@@ -260,6 +275,19 @@ describe("eating the fried ice cream", () => {
     await h.frames(1);
     expect(frameOf(h.node("Canvas/plate0"))).toContain("dec_plate");
     expect(frameOf(h.node("Canvas/plate0/node1/eatTex"))).toContain("eat_food");
+  });
+
+  it("a double tap on eat again loads the scene once", async () => {
+    const h = await launch(EAT_SCENE);
+    const eat = h.node("Canvas").getComponent(FryIceCream_Eat)!;
+    await h.advance(1);
+    eat.eatPercent(0.99);
+    const again = h.node("Canvas/eatagain");
+    await h.advance(1.5);
+    await h.tap(again);
+    await h.tap(again);
+    await h.advance(1);
+    expect(eatLaunches(h)).toBe(2);
   });
 
   it("sends eat-again once, for the first share above 0.955 and not for 0.955 itself", async () => {

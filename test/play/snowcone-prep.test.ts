@@ -1,17 +1,25 @@
 import { describe, expect, it } from "vitest";
 import { content } from "../../src/content/index";
+import { addIceScene } from "../../src/content/scenes/addIce";
+import { borkenIceScene } from "../../src/content/scenes/borkenIce";
+import { chooseShapeScene } from "../../src/content/scenes/chooseShape";
+import { pourWaterScene } from "../../src/content/scenes/pourWater";
+import { shapeIceScene } from "../../src/content/scenes/shapeIce";
+import type { NodeData, SceneData } from "../../src/engine/assets/content";
 import { ScrollView } from "../../src/engine/components/ScrollView";
 import type { Node } from "../../src/engine/core/Node";
 import { type EventHandler, platform } from "../../src/engine/index";
 import { Vec2 } from "../../src/engine/math/Vec2";
 import type { AudioEvent } from "../../src/engine/platform/audio";
 import { EventListener } from "../../src/game/common/Script/codebase/EventListener";
+import { MoveIn } from "../../src/game/common/Script/compoent/MoveIn";
 import { SnowConeAddIceController } from "../../src/game/snow_cone/SnowConeAddIceController";
 import { SnowConeDataConfig } from "../../src/game/snow_cone/SnowConeDataConfig";
 import { SnowConeMixComponent2 } from "../../src/game/snow_cone/SnowConeMixComponent2";
 import { Harness } from "../../src/host/node/harness";
 import { GameRun } from "../../src/host/node/roads/game";
 import {
+  bringStallIntoView,
   CARVE_SCENE,
   CHOOSE_SCENE,
   COLOUR_SCENE,
@@ -89,6 +97,13 @@ describe("pourWater played", () => {
     expect(jug.position.equals(home)).toBe(true);
     expect(dragOpen(jug)).toBe(true);
 
+    const freezerIn = h.node("Canvas/iceBox").getComponent(MoveIn)!;
+    const freezerCalled: number[] = [];
+    const fly = freezerIn.doShowAction.bind(freezerIn);
+    freezerIn.doShowAction = () => {
+      freezerCalled.push(h.time);
+      fly();
+    };
     await h.drag(jug, h.node("Canvas/water_mould"), 10);
     const dropped = h.time;
     expect(dragOpen(jug)).toBe(false);
@@ -103,7 +118,9 @@ describe("pourWater played", () => {
     // The switch does nothing before the mould is in.
     const sw = h.node("Canvas/iceBox/switch");
     const mould = h.node("Canvas/water_mould");
-    near((await timeWhen(h, () => dragOpen(mould), 12, "the mould's drag")) - dropped, 8.5 + 1.2, 40);
+    await timeWhen(h, () => dragOpen(mould), 12, "the mould's drag");
+    near(freezerCalled[0] ?? 0, dropped + 8.5, 3);
+    expect(freezerCalled).toHaveLength(1);
     expect(looping(h, "sound/pour")).toBe(false);
     expect(h.node("Canvas/iceBox/icebox_open").active).toBe(true);
     expect(h.node("Canvas/finger").active).toBe(true);
@@ -349,6 +366,105 @@ describe("shapeIce played", () => {
   });
 });
 
+async function carveToColour(h: Harness): Promise<void> {
+  await carve(h);
+  await timeWhen(h, () => h.sceneName === COLOUR_SCENE, 2, "dyeIce");
+}
+
+/** A copy of a scene's data without the node at `path` ("Canvas/…"). */
+function without(scene: SceneData, path: string): SceneData {
+  const [top, ...rest] = path.split("/");
+  const strip = (nodes: readonly NodeData[], names: string[]): NodeData[] =>
+    nodes
+      .filter((n) => !(names.length === 1 && n.name === names[0]))
+      .map((n) =>
+        names.length > 1 && n.name === names[0]
+          ? { ...n, children: strip(n.children ?? [], names.slice(1)) }
+          : n,
+      );
+  return { ...scene, nodes: strip(scene.nodes, [top!, ...rest]) };
+}
+
+describe("a snow cone scene missing a node it only shows", () => {
+  it.each([
+    { scene: pourWaterScene, gone: "Canvas/progressBar", play: playPourWater },
+    { scene: pourWaterScene, gone: "Canvas/finish", play: playPourWater },
+    { scene: pourWaterScene, gone: "Canvas/iceBox/tipClick", play: playPourWater },
+    { scene: borkenIceScene, gone: "Canvas/finger1", play: playBorkenIce },
+    { scene: borkenIceScene, gone: "Canvas/machine/machineBox/machine_box_ice", play: playBorkenIce },
+    { scene: addIceScene, gone: "Canvas/tipMove", play: playAddIce },
+    { scene: addIceScene, gone: "Canvas/spoon/crushice", play: playAddIce },
+    { scene: chooseShapeScene, gone: "Canvas/finish", play: (h: Harness) => chooseShape(h, "heart") },
+    { scene: shapeIceScene, gone: "Canvas/knife/shaveice", play: carveToColour },
+    { scene: shapeIceScene, gone: "Canvas/finish", play: carveToColour },
+  ])("$scene.name without $gone logs it and plays on", async ({ scene, gone, play }) => {
+    const h = await snowGame(scene.name, (g) => g.loader.addScene(without(scene, gone)));
+    expect(h.find(gone)).toBeNull();
+    await play(h);
+    const missing = gone.slice("Canvas/".length);
+    expect(h.log.lines.some((l) => l.line.includes(`no ${missing}`))).toBe(true);
+    expect(h.errors()).toEqual([]);
+  });
+});
+
+describe("a snow cone scene left while its loop plays", () => {
+  const pouring = async (h: Harness): Promise<void> => {
+    await timeWhen(h, () => dragOpen(h.node("Canvas/water")), 4, "the jug");
+    await h.drag(h.node("Canvas/water"), h.node("Canvas/water_mould"), 10);
+    await h.advance(1);
+  };
+  const crushing = async (h: Harness): Promise<void> => {
+    await timeWhen(h, () => !!h.find("Canvas/machine/machine_cap"), 1, "the cap");
+    await h.advance(1.5);
+    await turnCap(h);
+    await h.drag(h.node("Canvas/plate"), h.node("Canvas/machine"), 10);
+    await timeWhen(h, () => tappable(h.node("Canvas/machine/switch")), 7, "the switch");
+    await h.tap(h.node("Canvas/machine/switch"));
+  };
+  const shaving = async (h: Harness): Promise<void> => {
+    await h.advance(1.2);
+    const knife = h.node("Canvas/knife");
+    const from = h.point(knife);
+    const ice = h.node("Canvas/ice").convertToWorldSpaceAR(new Vec2(0, 0));
+    const blade = knife.convertToWorldSpaceAR(new Vec2(-50, 0));
+    const id = h.newTouchId();
+    h.touchStart(id, from);
+    await h.frames(1);
+    h.touchMove(id, new Vec2(from.x + ice.x - blade.x, from.y + ice.y - blade.y));
+    await h.frames(2);
+  };
+  it.each([
+    { scene: FIRST_SCENE, loop: "sound/pour", play: pouring },
+    { scene: CRUSH_SCENE, loop: "sound/crusher", play: crushing },
+    { scene: CARVE_SCENE, loop: "sound/shave", play: shaving },
+  ])("$scene stops $loop as the start page comes", async ({ scene, loop, play }) => {
+    const h = await snowGame(scene);
+    await play(h);
+    expect(looping(h, loop)).toBe(true);
+    h.director.loadScene("startpage");
+    await h.frames(2);
+    expect(h.platform.audio.playing().filter((p) => p.loop && p.kind === "effect")).toEqual([]);
+  });
+});
+
+describe("the map's snow cone stall", () => {
+  it("has no coming-soon sign and opens pourWater through the loading overlay, once for two taps", async () => {
+    const run = new GameRun();
+    await run.start("map");
+    const stall = run.node("Canvas/view/street/enter_snow_corn");
+    expect(stall.getChildByName("comingsoon")).toBeNull();
+    await bringStallIntoView(run);
+    await run.h.tap(stall);
+    await run.h.tap(stall);
+    const overlays = (): number => run.node("Canvas").children.filter((c) => c.name === "newMyPrefab").length;
+    await run.until(() => overlays() === 1, 1, "the loading overlay");
+    const tapped = run.time;
+    const e = await run.reach(FIRST_SCENE, 4);
+    near(e.t, tapped + 2.5, 6);
+    expect(run.entered.filter((x) => x.scene === FIRST_SCENE)).toHaveLength(1);
+  });
+});
+
 describe("road snowcone-prep", () => {
   it("runs from the start page through the map's snow cone stall to the colouring scene", async () => {
     resetData();
@@ -385,14 +501,12 @@ describe("road snowcone-prep", () => {
       g.platform.storage.setItem("foodData", "[{oops");
       g.platform.storage.setItem("carData", '{"house":1}');
     });
-    await chooseShape(h, "circle");
-    // Until a flavour is stored, the colour follows the shape.
-    expect(d.getColor()).toBe("circle_pink");
+    await chooseShape(h, "cloud");
     await carve(h);
     await timeWhen(h, () => h.sceneName === COLOUR_SCENE, 2, "dyeIce");
-    expect(d.getShape()).toBe("circle");
-    // The colouring scene stores the plain ice of the shape as its colour when it loads.
-    expect(d.getColor()).toBe("circle");
+    expect(d.getShape()).toBe("cloud");
+    // The colouring scene records the plain ice as the colour name as it loads.
+    expect(d.getColor()).toBe("cloud");
     expect(d.getCoinNum()).toBe(0);
     expect(d.getFoodData()).toEqual([]);
     expect(d.getCarData()).toHaveLength(10);

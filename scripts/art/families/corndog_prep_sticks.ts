@@ -158,32 +158,35 @@ function stick(i: number): string {
   ]);
 }
 
-/** Menu icon of stick `i`: the stick lying diagonally on a round coloured tile. */
+/** Menu icon of stick `i`: the stick, drawn stout, lying diagonally on a round tile of its colour. */
 function stickIcon(i: number): string {
   const look = stickLook(i);
   const s = 110;
+  const sx = 0.42;
+  const sy = 0.17;
   return svg(s, s, [
     object(`t${i}`, circle(s / 2, s / 2, s / 2 - 5), mix(look.colour, WHITE, 0.78), { width: 4 }),
-    group({ transform: `rotate(40 ${s / 2} ${s / 2}) translate(${s / 2 - 8} 6) scale(0.18)` }, [
-      fill(
-        path(
-          `M${AXIS - 7} 40L${AXIS} 8L${AXIS + 7} 40L${AXIS + 7} ${STICK_H - 200}L${AXIS - 7} ${STICK_H - 200}Z`,
+    group(
+      {
+        transform: `rotate(40 ${s / 2} ${s / 2}) translate(${s / 2 - AXIS * sx} ${s / 2 - (STICK_H / 2) * sy}) scale(${sx} ${sy})`,
+      },
+      [
+        draw(
+          path(
+            `M${AXIS - 7} 40L${AXIS} 8L${AXIS + 7} 40L${AXIS + 7} ${STICK_H - 200}L${AXIS - 7} ${STICK_H - 200}Z`,
+          ),
+          { fill: WOOD, stroke: shade(WOOD, -0.42), "stroke-width": 6 },
         ),
-        WOOD,
-      ),
-      draw(rect(AXIS - 7, 10, 14, STICK_H - 200), {
-        fill: "none",
-        stroke: shade(WOOD, -0.42),
-        "stroke-width": 10,
-      }),
-      draw(rect(AXIS - 15, STICK_H - 206, 30, 198, 14), {
-        fill: look.colour,
-        stroke: shade(look.colour, -0.42),
-        "stroke-width": 12,
-      }),
-      pattern(look, AXIS - 15, STICK_H - 206, AXIS + 15, STICK_H - 8),
-      topper(look, AXIS + 12, STICK_H - 196, 1.6),
-    ]),
+        draw(rect(AXIS - 15, STICK_H - 206, 30, 198, 14), { fill: look.colour }),
+        pattern(look, AXIS - 15, STICK_H - 206, AXIS + 15, STICK_H - 8),
+        draw(rect(AXIS - 15, STICK_H - 206, 30, 198, 14), {
+          fill: "none",
+          stroke: shade(look.colour, -0.42),
+          "stroke-width": 8,
+        }),
+      ],
+    ),
+    topper(look, s / 2 + 6, s / 2 + 18, 0.9),
   ]);
 }
 

@@ -5,8 +5,10 @@ import {
   type ArtFile,
   circle,
   draw,
+  el,
   ellipse,
   fill,
+  group,
   light,
   line,
   mix,
@@ -39,26 +41,60 @@ const strokeOf = (colour: string, width: number): Record<string, string | number
 
 // ---- the loaf -------------------------------------------------------------------------------------------
 
-/** Slice n of the loaf seen from the side (64 × 210): the end slices have a rounded outer end. */
+/** The cut lines of the loaf, right end first, in the loaf's space (the scenes place the slices between them). */
+const EDGES = [252, 192, 135, 75, 15, -43, -104, -163, -226, -286];
+const LOAF_MID = (EDGES[0]! + EDGES[9]!) / 2;
+const LOAF_HALF = (EDGES[0]! - EDGES[9]!) / 2;
+const SLICE_W = 64;
+const SLICE_H = 200;
+
+/** Height of the loaf's domed top above its base at loaf x, in picture units (the top at y = return value). */
+const domeTop = (x: number): number => {
+  const t = (x - LOAF_MID) / LOAF_HALF;
+  return 8 + 46 * t * t;
+};
+
+/**
+ * Slice n of the loaf seen from the side (64 × 200): its top follows the loaf's dome, golden crust over pale
+ * crumb, and the end slices have a rounded outer end.
+ */
 function loafSlice(n: number): string {
-  const w = 64;
-  const h = 210;
-  const r =
-    n === 1
-      ? "M4 30Q4 8 30 8H60V202H30Q4 202 4 180Z"
-      : n === 9
-        ? "M4 8H34Q60 8 60 30V180Q60 202 34 202H4Z"
-        : "";
-  const shape = r ? path(r) : rect(4, 8, 56, 194, 6);
-  return svg(w, h, [
-    object(`slice${n}`, shape, CRUMB, {
-      line: shade(CRUST, -0.3),
-      shadow: rect(0, 176, w, 40),
-      highlight: rect(10, 34, 8, 120, 4),
+  const right = EDGES[n - 1]!;
+  const left = EDGES[n]!;
+  const centre = (left + right) / 2;
+  // picture x 0..64 spans loaf x centre-32..centre+32; x grows to the right in both
+  const top = (px: number): number => domeTop(centre - SLICE_W / 2 + px);
+  const steps = [4, 18, 32, 46, 60];
+  const edge = steps.map((px) => `${px} ${top(px).toFixed(1)}`).join(" L");
+  const base = SLICE_H - 6;
+  let d = `M4 ${base} L${edge} L60 ${base} Z`;
+  if (n === 1)
+    d = `M4 ${base} L${edge.replace(/L60 [0-9.]+$/, "")} Q60 ${top(46)} 60 ${top(46) + 24} L60 ${base - 16} Q60 ${base} 44 ${base} Z`;
+  if (n === 9)
+    d = `M20 ${base} Q4 ${base} 4 ${base - 16} L4 ${top(18) + 24} Q4 ${top(18)} 18 ${top(18)} L${edge.split(" L").slice(1).join(" L")} L60 ${base} Z`;
+  const crust = `M4 ${top(4) + 16} L${steps.map((px) => `${px} ${(top(px) + 16).toFixed(1)}`).join(" L")} L60 ${top(60).toFixed(1)} L${[
+    ...steps,
+  ]
+    .reverse()
+    .map((px) => `${px} ${top(px).toFixed(1)}`)
+    .join(" L")} Z`;
+  const holes = [0.35, 0.55, 0.75].map((f, i) =>
+    fill(circle(16 + ((n * 11 + i * 17) % 32), top(32) + (base - top(32)) * f, 3), shade(CRUMB, -0.12)),
+  );
+  return svg(SLICE_W, SLICE_H, [
+    el("clipPath", { id: `cut${n}` }, el("path", { d })),
+    group({ "clip-path": `url(#cut${n})` }, [
+      fill(rect(0, 0, SLICE_W, SLICE_H), CRUMB),
+      fill(rect(0, base - 22, SLICE_W, 30), shade(CRUMB, -0.08)),
+      fill(path(crust), CRUST),
+      ...holes,
+    ]),
+    draw(path(d), {
+      fill: "none",
+      stroke: shade(CRUST, -0.3),
+      "stroke-width": 4,
+      "stroke-linejoin": "round",
     }),
-    fill(rect(6, 8, 52, 18, 8), CRUST),
-    fill(rect(12, 12, 30, 5, 2.5), light(CRUST)),
-    ...[50, 96, 140].map((y, i) => fill(circle(20 + ((n * 7 + i * 13) % 28), y, 3), shade(CRUMB, -0.12))),
   ]);
 }
 

@@ -101,18 +101,18 @@ function powerButton(): string {
 
 /** The tray with its three wrapped parcels. */
 function trayOfParcels(): string {
-  const w = 420;
-  const h = 170;
+  const w = 310;
+  const h = 130;
   const steel = PALETTE.steel;
   const bread = mix(CRUMB, FILM, 0.35);
   return svg(w, h, [
-    object("tray", rect(6, 40, w - 12, h - 50, 30), steel, { shadow: rect(0, 130, w, 40) }),
+    object("tray", rect(6, 34, w - 12, h - 42, 24), steel, { shadow: rect(0, 100, w, 40) }),
     ...[0, 1, 2].map((i) => {
-      const cx = 80 + i * 130;
+      const cx = 58 + i * 97;
       return [
-        object(`p${i}`, ellipse(cx, 80, 56, 52), bread, { line: shade(CRUST, -0.2) }),
-        fill(ellipse(cx, 80, 26, 22), mix(STRAWBERRY, bread, 0.6)),
-        draw(path(`M${cx - 30} 60l22 -6`), strokeOf(WHITE, 5)),
+        object(`p${i}`, ellipse(cx, 62, 42, 40), bread, { line: shade(CRUST, -0.2) }),
+        fill(ellipse(cx, 62, 20, 17), mix(STRAWBERRY, bread, 0.6)),
+        draw(path(`M${cx - 22} 46l16 -5`), strokeOf(WHITE, 5)),
       ].join("");
     }),
   ]);

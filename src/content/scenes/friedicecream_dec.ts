@@ -1,6 +1,6 @@
 import { type NodeData, ref, type SceneData } from "../../engine/assets/content";
 import { ART, audioSource, counter, hand, sparkle } from "../friedicecreamFinishParts";
-import { audioButton, canvas, frameButtons, onClick, sprite } from "../parts";
+import { audioButton, canvas, frameButtons, itemStrip, onClick, sprite } from "../parts";
 
 /** Where the food lies on the plate; the eat scene puts its layers at the same place, so the capture lines up. */
 export const FOOD_ON_PLATE: readonly [number, number] = [0, 100];
@@ -36,65 +36,32 @@ function domePoints(): Array<[number, number]> {
   return pts;
 }
 
-/** The item strip: a horizontal scroll view whose content the strip loader fills with cells. */
-const strip: NodeData = {
-  name: "detailScroll",
-  active: false,
-  position: [0, -440],
-  size: [768, 150],
-  components: [
-    sprite("hotdog_dec/scene/strip_bg"),
+/** The item strip, whose content the strip loader fills with cells after the "no" item. */
+const strip: NodeData = itemStrip(
+  -440,
+  { itemPrefab: ref.prefab("friedicecream/decItem"), spriteNodeName: "icon" },
+  [
     {
-      type: "ScrollView",
-      props: { horizontal: true, vertical: false, content: ref.node("Canvas/detailScroll/view/content") },
-    },
-    {
-      type: "ScrollContentLoad",
-      props: {
-        contentNode: ref.node("Canvas/detailScroll/view/content"),
-        itemPrefab: ref.prefab("friedicecream/decItem"),
-        spriteNodeName: "icon",
-        horizon: true,
-      },
-    },
-  ],
-  children: [
-    {
-      name: "view",
-      size: [748, 140],
-      components: [{ type: "Mask" }],
-      children: [
+      name: "no",
+      size: [146, 130],
+      components: [
         {
-          name: "content",
-          position: [-374, 0],
-          anchor: [0, 0.5],
-          size: [0, 130],
-          components: [{ type: "Layout", props: { type: 1 } }],
-          children: [
-            {
-              name: "no",
-              size: [146, 130],
-              components: [
-                {
-                  type: "Button",
-                  props: {
-                    clickEvents: [onClick("Canvas", "FryDec", "detailClicked")],
-                    transition: 2,
-                    zoomScale: 0.92,
-                  },
-                },
-              ],
-              children: [
-                { name: "cell", components: [sprite(`${ART}/cell`)] },
-                { name: "icon", components: [sprite(`${ART}/no`)] },
-              ],
-            },
-          ],
+          type: "Button",
+          props: {
+            clickEvents: [onClick("Canvas", "FryDec", "detailClicked")],
+            transition: 2,
+            zoomScale: 0.92,
+          },
         },
+      ],
+      children: [
+        { name: "cell", components: [sprite(`${ART}/cell`)] },
+        { name: "icon", components: [sprite(`${ART}/no`)] },
       ],
     },
   ],
-};
+  140,
+);
 
 /** Decoration: cream, sprinkles, fruit and plates for the fried ice cream; next hands it to the eat scene. */
 export const friedicecreamDecScene: SceneData = {

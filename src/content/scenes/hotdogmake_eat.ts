@@ -1,5 +1,6 @@
 import { type NodeData, ref, type SceneData } from "../../engine/assets/content";
-import { audioButton, canvas, onClick, sprite, text, widget } from "../parts";
+import { eatAgainButton, eatHintFinger, eatLayers, tapEatBanner } from "../eatParts";
+import { canvas, sprite, text, widget } from "../parts";
 import { HOME_BUTTON_SIZE, NEXT_HOME_LEFT } from "../prefabs/btn_home";
 import { PLATE_POSITION } from "./hotdogmake_dec";
 
@@ -52,86 +53,12 @@ export const hotdogmakeEatScene: SceneData = {
           // The two layers sit on the plate's origin, where the decoration scene's capture is centred.
           name: "plate0",
           position: PLATE_POSITION,
-          children: [
-            // Without a handed-over hot dog the under-layer shows a stand-in already darkened.
-            { name: "node", children: [{ name: "eatTex", components: [sprite("hotdog_eat/food_under")] }] },
-            {
-              name: "node1",
-              size: EAT_AREA,
-              components: [
-                { type: "EatMask", props: { enableTouch: false } },
-                {
-                  type: "CheckScribblePercent",
-                  enabled: false,
-                  props: {
-                    checkEvents: [
-                      ref.record("EventListener", {
-                        eventName: "CheckPercentEvent",
-                        eventHander: ref.handler("Canvas", "HotDogMake_Eat", "eatPercent"),
-                        isEnable: true,
-                      }),
-                    ],
-                  },
-                },
-              ],
-              children: [{ name: "eatTex", components: [sprite("hotdog_eat/food")] }],
-            },
-          ],
+          // Without a handed-over hot dog the under-layer shows a stand-in already darkened.
+          children: eatLayers("HotDogMake_Eat", "hotdog_eat/food", "hotdog_eat/food_under", EAT_AREA),
         },
-        {
-          name: "tapeat",
-          position: [0, 330],
-          components: [
-            sprite("hotdog_eat/tapeat"),
-            {
-              type: "MyMoveIn",
-              props: {
-                delayTime: 0.3,
-                endpos: [0, 330],
-                direction: 1,
-                action: 3,
-                scoreAudio: ref.audio("sound/swoosh"),
-              },
-            },
-          ],
-          children: [
-            text("label", "Tap to eat!", [0, 6], { size: 44, color: "#FFFFFF", outline: "#8A1B2E" }),
-          ],
-        },
-        {
-          name: "eatagain",
-          position: [0, -380],
-          zIndex: 10,
-          components: [
-            sprite("hotdog_eat/btn_eatagain"),
-            audioButton("sound/click", onClick("Canvas", "HotDogMake_Eat", "eatAgainClicked")),
-            {
-              type: "GoInCurrent",
-              props: {
-                diretionV: 2,
-                duration: 0.6,
-                audioClip: ref.audio("sound/sparkle"),
-                isActionStartUp: false,
-                actionEventName: "eatagainin",
-                eventListenOnce: true,
-              },
-            },
-          ],
-          children: [text("label", "Eat again", [0, 4], { size: 40, color: "#FFFFFF", outline: "#A04A10" })],
-        },
-        {
-          name: "finger",
-          position: [40, -10],
-          anchor: [0.24, 0.92],
-          zIndex: 5,
-          components: [
-            sprite("common/finger"),
-            {
-              type: "ScaleBigSmall",
-              props: { smallX: 0.9, smallY: 0.9, bigX: 1.05, bigY: 1.05, duration: 0.4 },
-            },
-          ],
-        },
+        tapEatBanner(330),
+        eatAgainButton("HotDogMake_Eat", -380),
+        eatHintFinger([40, -10]),
         percent,
         { name: "btn_home", prefab: "btn_home", zIndex: 100 },
         { name: "btn_moregame", prefab: "btn_moregame", zIndex: 100 },

@@ -1,6 +1,6 @@
 import { Texture } from "../assets/assets";
 import { warn } from "../log";
-import type { Layer, LoadedImage, Surface } from "./Ctx2D";
+import { type Layer, type LoadedImage, READ_BACK, type Surface } from "./Ctx2D";
 import type { LayerBacked } from "./textures";
 
 let serial = 0;
@@ -31,7 +31,7 @@ export class RenderTexture extends Texture implements LayerBacked {
   ensureLayer(surface: Surface): Layer | null {
     if (!this.isValid || this.width <= 0 || this.height <= 0) return null;
     if (!this._layer) {
-      this._layer = surface.createLayer(this.width, this.height);
+      this._layer = surface.createLayer(this.width, this.height, READ_BACK);
       const img: LoadedImage = { source: this._layer.canvas, width: this.width, height: this.height };
       this.image = img;
     }

@@ -28,10 +28,15 @@ export class KnifeTouchEvent extends Component {
   /** The shown block, which carries the carving. */
   mixNode: Node | null = null;
 
+  private iceArea: PolygonCollider | null = null;
+
   init(node: Node): void {
     collisionManager.enabled = true;
     this.mixNode = node;
     this.nodePos = this.node.position;
+    this.iceArea = find("Canvas/ice")?.getComponent(PolygonCollider) ?? null;
+    if (!this.iceArea) log("%s: Canvas/ice has no polygon collider", this.name);
+    if (!this.node.getChildByName("shaveice")) log("%s: no knife/shaveice", this.name);
     this.registerTouchEvent();
   }
 
@@ -85,13 +90,7 @@ export class KnifeTouchEvent extends Component {
   }
 
   private bladeOnIce(): boolean {
-    const blade = this.getComponent(PolygonCollider);
-    const ice = find("Canvas/ice")?.getComponent(PolygonCollider);
-    if (!blade || !ice) {
-      log("%s: the knife or Canvas/ice has no polygon collider", this.name);
-      return false;
-    }
-    return DragUtil.collideOnCollie(blade, ice);
+    return DragUtil.collideOnCollie(this.getComponent(PolygonCollider), this.iceArea);
   }
 
   private setShaving(on: boolean): void {

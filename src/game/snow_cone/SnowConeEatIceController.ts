@@ -2,6 +2,7 @@ import { AudioSource, Button } from "../../engine/components/index";
 import { Sprite } from "../../engine/components/Sprite";
 import {
   Component,
+  debug,
   delayTime,
   director,
   type Event,
@@ -105,7 +106,8 @@ export class SnowConeEatIceController extends Component {
   }
 
   eatPercent(fraction: number): void {
-    log(`eatPercent==${fraction}`);
+    // one report every check interval: a routine line
+    debug(`eatPercent==${fraction}`);
     if (!(fraction > EATEN_ENOUGH)) return;
     const again = this.node.getChildByName("eatagain");
     if (again) again.active = true;

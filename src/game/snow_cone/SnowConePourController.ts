@@ -91,7 +91,7 @@ export class SnowConePourController extends Component {
       );
     });
     steps.push(
-      callFunc(() => this.stopPouring(jug)),
+      callFunc(() => this.stopPouring()),
       spawn(rotateTo(STEP, 0), moveBy(STEP, 700, 0)),
       callFunc(() => this.at("iceBox")?.getComponent(MoveIn)?.doShowAction()),
     );
@@ -162,7 +162,7 @@ export class SnowConePourController extends Component {
     jug.getChildByPath("mask/water_fall")?.runAction(moveBy(8, -120, 0));
   }
 
-  private stopPouring(_jug: Node): void {
+  private stopPouring(): void {
     setActive(this.at("water/mask"), false);
     const sound = this.at("water/pourWater");
     stopAudio(sound);

@@ -1,4 +1,5 @@
 // Scripted players for `npm run play`; each road prints "<t> <scene>" per scene entered, then "done <road> <t>".
+import { corndogPrepRoads } from "./roads/corndogPrep";
 import { frameRoads } from "./roads/frame";
 import { friedicecreamRoads } from "./roads/friedicecream";
 import { friedIceCreamPrepRoads } from "./roads/friedicecreamPrep";
@@ -19,6 +20,7 @@ export type Road = (opts: RoadOptions) => Promise<RoadResult>;
 export const roads: Record<string, Road> = {
   ...frameRoads,
   ...hotdogRoads,
+  ...corndogPrepRoads,
   ...friedIceCreamPrepRoads,
   ...snowconePrepRoads,
   ...snowconeRoads,

@@ -84,8 +84,6 @@ export class corndog1 extends Component {
   private incline: Node | null = null;
   private tiltAttached = false;
   private finished = false;
-  /** Looping pour sounds still playing, stopped with the scene. */
-  private readonly loops = new Set<number>();
 
   start(): void {
     DataConfig.getInstance().clearCornDogPass();
@@ -126,8 +124,6 @@ export class corndog1 extends Component {
   onDestroy(): void {
     this.detachTilt();
     platform.accelerometer.setEnabled(false);
-    for (const id of this.loops) platform.audio.stopEffect(id);
-    this.loops.clear();
   }
 
   private eggs(): Node[] {
@@ -467,9 +463,9 @@ export class corndog1 extends Component {
         spawn(moveTo(MOVE_TIME, this.pourPoint(node, offset)), rotateTo(MOVE_TIME, angle)),
         callFunc(() => {
           par?.resetSystem();
-          const id = this.startLoop(clip, 0.5);
+          const id = this.playLoop(clip, 0.5);
           show(() => {
-            this.endLoop(id);
+            this.stopLoop(id);
             par?.stopSystem();
           });
         }),
@@ -595,18 +591,6 @@ export class corndog1 extends Component {
   }
 
   private readonly onReading = (acc: Readonly<Acceleration>): void => this.inclineRoundOk(acc);
-
-  private startLoop(clip: AudioClip | null, volume: number): number {
-    if (!clip) return -1;
-    const id = platform.audio.playEffect(clip, true, volume);
-    if (id >= 0) this.loops.add(id);
-    return id;
-  }
-
-  private endLoop(id: number): void {
-    if (!this.loops.delete(id)) return;
-    platform.audio.stopEffect(id);
-  }
 }
 
 registerComponent("corndog1", corndog1);

@@ -2,6 +2,7 @@ import {
   type AudioClip,
   Component,
   callFunc,
+  debug,
   delayTime,
   instantiate,
   log,
@@ -130,7 +131,8 @@ export class NewClass extends Component {
   }
 
   eatPercent(fraction: number): void {
-    log("%s", fraction);
+    // one report every check interval: a routine line
+    debug("%s", fraction);
     const dog = this.curNode;
     if (fraction < EATEN || !dog || this.eaten.has(dog)) return;
     const turn = TURNS[DOGS.indexOf(dog.name as (typeof DOGS)[number])];

@@ -325,7 +325,8 @@ export class FryAddCream extends Component {
     const tray = this.tray();
     const fly = tray?.getComponent(GoInCurrent);
     if (!tray || !fly) {
-      error("%s: no tray to put the parcel in", this.name);
+      error("%s: no tray to put the parcel in: the parcel counts as stored", this.name);
+      this.scheduleOnce(() => TransitionScene.changeScene(this.nextScene()), 1.8);
       return;
     }
     for (let i = 0; i < this.creamMakingIndex; i++) {
@@ -362,6 +363,10 @@ export class FryAddCream extends Component {
         callFunc(() => this.parcelPlaced(tray)),
       ),
     );
+  }
+
+  private nextScene(): string {
+    return this.creamMakingIndex < LAST_PARCEL ? ROLL_SCENE : FROZEN_SCENE;
   }
 
   private parcelPlaced(tray: Node): void {

@@ -3,10 +3,8 @@ import { Button } from "../../../engine/components/Button";
 import { ParticleSystem } from "../../../engine/components/ParticleSystem";
 import {
   Component,
-  callFunc,
   delayTime,
   error,
-  hide,
   jumpTo,
   log,
   moveBy,
@@ -18,7 +16,6 @@ import {
   rotateTo,
   scaleTo,
   sequence,
-  show,
   spawn,
   Vec2,
 } from "../../../engine/index";
@@ -29,10 +26,11 @@ import { GoInCurrent } from "../common/GoInCurrent";
 import { SpriteFrameAni } from "../common/SpriteFrameAni";
 import { TouchMoveToTarget } from "../common/TouchMoveToTarget";
 import { PourAction } from "./PourAction";
+import { isTiltEnough, showTiltHint } from "./tilt";
 
 export const NEXT_SCENE = "friedicecream_dec";
-/** A tilt beyond this either way (x, rounded to two decimals) pours the oil. */
-export const TILT = 0.4;
+export { TILT } from "./tilt";
+
 const BALLS = 3;
 const POUR_HINT_DELAY = 1.5;
 
@@ -87,10 +85,7 @@ export class FryCream extends Component {
   }
 
   fingerAction(name: string, on: boolean): void {
-    const finger = this.node.getChildByName(name)?.getComponent(FingerAction);
-    if (!finger) return;
-    if (on) finger.doAction();
-    else finger.stop();
+    FingerAction.switchChild(this.node, name, on);
   }
 
   private get bottle(): Node | null {
@@ -140,10 +135,7 @@ export class FryCream extends Component {
   }
 
   isMotionEnough(acc: Readonly<Acceleration>): boolean {
-    const text = acc.x.toFixed(2);
-    log(`acc.x${text}`);
-    const x = Number(text);
-    return x > TILT || x < -TILT;
+    return isTiltEnough(acc, (x) => log(`acc.x${x}`));
   }
 
   /** The tilt or the tap: the first of them pours, once. */
@@ -172,25 +164,7 @@ export class FryCream extends Component {
   }
 
   showDeviceMotionTip(at: Readonly<Vec2>): void {
-    const tip = this.deviceMotionTipNode;
-    if (!tip) return;
-    tip.setPosition(at.x, at.y);
-    tip.active = true;
-    tip.angle = -90;
-    tip.stopAllActions();
-    tip.runAction(
-      repeatForever(
-        sequence(
-          show(),
-          rotateBy(0.57, -45),
-          hide(),
-          delayTime(0.3),
-          callFunc(() => {
-            tip.angle = -90;
-          }),
-        ),
-      ),
-    );
+    if (this.deviceMotionTipNode) showTiltHint(this.deviceMotionTipNode, at);
   }
 
   hideDeviceMotionTip(): void {
@@ -241,15 +215,17 @@ export class FryCream extends Component {
     const held = this.clampNode?.getChildByName("cake");
     if (held) held.active = false;
     const ball = this.cakesInPan[this.currentClampIndex];
+    const frying = ball?.getComponent(SpriteFrameAni);
     if (ball) {
       ball.active = true;
-      ball.getComponent(SpriteFrameAni)?.play();
       ball.runAction(
         repeatForever(spawn(sequence(moveBy(0.25, 5, 5), moveBy(0.25, -5, -5)), rotateBy(0.5, 20))),
       );
-    } else {
-      // Without its pan ball the turn would never end: the ball counts as fried at once.
-      error("%s: no pan ball %s", this.name, this.currentClampIndex);
+    }
+    if (frying) frying.play();
+    else {
+      // Without its frying pictures the turn would never end: the ball counts as fried at once.
+      error("%s: no frying pictures for pan ball %s", this.name, this.currentClampIndex);
       this.scheduleOnce(() => this.fryDone(), 0);
     }
     this.clampNode?.runAction(moveBy(0.75, 1000, 0));

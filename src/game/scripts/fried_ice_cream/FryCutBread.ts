@@ -65,7 +65,10 @@ export class FryCutBread extends Component {
     else
       for (let n = 1; n <= LOAF_SLICES; n++)
         if (!loaf.getChildByName(`cake${n}`)) error("%s: the loaf has no cake%s", this.name, n);
-    if (!this.knifeNode?.getComponent(TouchMove)) error("%s: the knife has no TouchMove", this.name);
+    if (!this.knifeNode?.getComponent(TouchMove)) {
+      error("%s: no knife to cut with: the loaf counts as cut", this.name);
+      this.scheduleOnce(() => this.cutDone(), 1);
+    }
   }
 
   moveInSceneDone(event: Event): void {

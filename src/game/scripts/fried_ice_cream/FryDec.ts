@@ -1,5 +1,4 @@
 import { AudioSource } from "../../../engine/components/AudioSource";
-import { Button } from "../../../engine/components/Button";
 import type { PolygonCollider } from "../../../engine/components/colliders";
 import { ParticleSystem } from "../../../engine/components/ParticleSystem";
 import { Sprite } from "../../../engine/components/Sprite";
@@ -29,6 +28,7 @@ import {
 } from "../../../engine/index";
 import { TransitionScene } from "../../common/Script/codebase/TransitionScene";
 import { FingerAction } from "../common/FingerAction";
+import { nodeOf, PressOnce } from "../common/pressOnce";
 import type { ScrollContentLoad } from "../common/ScrollContentLoad";
 import { Util } from "../common/Util";
 import { MySceneHelper } from "../MySceneHelper";
@@ -43,11 +43,6 @@ const VOLUME = 0.8;
 const scratch = new Vec2();
 
 export type Category = "cream" | "sprinkle" | "fruit" | "plate";
-
-function nodeOf(event: Event | null | undefined): Node | null {
-  const t = event?.target;
-  return t instanceof Node ? t : null;
-}
 
 /**
  * The fried ice cream decoration scene: four categories on a strip; cream and fruit fly onto the ball, a
@@ -91,8 +86,8 @@ export class FryDec extends Component {
   lastSelectItem: Node | null = null;
   isDecHandling = false;
   sprinkleSelectIndex = -1;
-  /** Set by the first press of next: the scene is on its way out and takes no second one. */
-  private leaving = false;
+  /** The first press of next: the scene is on its way out and takes no second one. */
+  private readonly leaving = new PressOnce();
   private spinkleArmed = false;
 
   start(): void {
@@ -375,10 +370,7 @@ export class FryDec extends Component {
 
   /** Hands the plate picture and a capture of the food to the eat scene, once. */
   nextClicked(event?: Event): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    const button = nodeOf(event)?.getComponent(Button);
-    if (button) button.interactable = false;
+    if (!this.leaving.take(event)) return;
     const record = FryIceCreamDataConfig.getInstance();
     record.plateSpriteFrame = this.plateNode?.getComponent(Sprite)?.spriteFrame ?? null;
     const food = this.eatNode;

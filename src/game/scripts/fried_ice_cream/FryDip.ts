@@ -71,10 +71,7 @@ export class FryDip extends Component {
   }
 
   fingerAction(name: string, on: boolean): void {
-    const finger = this.node.getChildByName(name)?.getComponent(FingerAction);
-    if (!finger) return;
-    if (on) finger.doAction();
-    else finger.stop();
+    FingerAction.switchChild(this.node, name, on);
   }
 
   setupCallback(): void {

@@ -38,10 +38,11 @@ import { RollChangeFrame } from "../common/RollChangeFrame";
 import { TouchMoveToTarget } from "../common/TouchMoveToTarget";
 import { Util } from "../common/Util";
 import { PourAction } from "./PourAction";
+import { isTiltEnough, showTiltHint } from "./tilt";
 
 export const OPEN_CAKE_SCENE = "friedicecream_opencake";
-/** A tilt counts when the x reading, to two decimals, is beyond this either way. */
-export const TILT = 0.4;
+export { TILT } from "./tilt";
+
 /** Seconds over which the frost covers the door. */
 const FROST_TIME = 24;
 const STEPS_TO_MIX = 3;
@@ -91,11 +92,12 @@ export class FryFrozen extends Component {
     this.checkSceneData();
     this.hideSnows();
     const fly = this.machineRootNode?.getComponent(GoInCurrent);
-    if (fly)
-      fly.goInDoneCall = () => {
-        this.openDoor();
-        this.scheduleOnce(() => this.allowMoveMould(), 0.5);
-      };
+    const arrived = (): void => {
+      this.openDoor();
+      this.scheduleOnce(() => this.allowMoveMould(), 0.5);
+    };
+    if (fly) fly.goInDoneCall = arrived;
+    else this.scheduleOnce(arrived, 0.5);
     platform.accelerometer.setEnabled(true);
   }
 
@@ -285,7 +287,10 @@ export class FryFrozen extends Component {
   private armPour(kind: PourKind): void {
     const p = this.pours[kind];
     const drag = p.node?.getComponent(TouchMoveToTarget);
-    if (!p.node || !drag) return;
+    if (!p.node || !drag) {
+      this.missingIngredient(kind);
+      return;
+    }
     drag.touchBeginCall = () => this.stopIngredientFinger();
     drag.didArriveAtTargetCall = () => {
       if (p.poured || !p.node) return;
@@ -301,7 +306,10 @@ export class FryFrozen extends Component {
   eggLogic(): void {
     const egg = find("Canvas/egg");
     const drag = egg?.getComponent(TouchMoveToTarget);
-    if (!egg || !drag) return;
+    if (!egg || !drag) {
+      this.missingIngredient("egg");
+      return;
+    }
     drag.touchBeginCall = () => this.stopIngredientFinger();
     drag.didArriveAtTargetCall = () => {
       const button = egg.getComponent(Button);
@@ -315,27 +323,15 @@ export class FryFrozen extends Component {
     drag.enable();
   }
 
+  /** An ingredient that cannot be brought to the bowl counts as added, so that the batter can be made. */
+  private missingIngredient(name: string): void {
+    error("%s: no %s to bring to the bowl: counted as added", this.name, name);
+    this.checkAddIndigrentDone();
+  }
+
   /** The tilt hint at `at`, turning as the phone should. */
   showDeviceMotionTip(at: Readonly<Vec2>): void {
-    const tip = this.deviceMotionTipNode;
-    if (!tip) return;
-    tip.setPosition(at);
-    tip.active = true;
-    tip.angle = -90;
-    tip.stopAllActions();
-    tip.runAction(
-      repeatForever(
-        sequence(
-          show(),
-          rotateBy(0.57, -45),
-          hide(),
-          delayTime(0.3),
-          callFunc(() => {
-            tip.angle = -90;
-          }),
-        ),
-      ),
-    );
+    if (this.deviceMotionTipNode) showTiltHint(this.deviceMotionTipNode, at);
   }
 
   hideDeviceMotionTip(): void {
@@ -351,10 +347,7 @@ export class FryFrozen extends Component {
   }
 
   isMotionEnough(acc: Readonly<Acceleration>): boolean {
-    const x = acc.x.toFixed(2);
-    log("%s acc x:%s", this.name, x);
-    const v = Number(x);
-    return v > TILT || v < -TILT;
+    return isTiltEnough(acc, (x) => log("%s acc x:%s", this.name, x));
   }
 
   pourFlour(): void {

@@ -197,6 +197,10 @@ export class FryRollBread extends Component {
       game.dispatchEvent(new EventCustom(ROLL_TOOL_IN, true));
       this.setRollMoveParam();
       this.changePlasticPiecesToWholeFrame();
+      if (!this.moveRollToolComp) {
+        error("%s: no rolling pin: the bread counts as rolled", this.name);
+        this.rollDone();
+      }
     };
     if (loaf) loaf.runAction(sequence(moveBy(0.5, -500, 0), callFunc(next)));
     else this.scheduleOnce(next, 0.5);

@@ -1,7 +1,7 @@
-import { Button } from "../../../engine/components/Button";
 import type { Label } from "../../../engine/components/Label";
 import {
   Component,
+  debug,
   director,
   type Event,
   EventCustom,
@@ -9,7 +9,7 @@ import {
   game,
   log,
   moveBy,
-  Node,
+  type Node,
   platform,
   registerComponent,
   type Texture,
@@ -18,6 +18,7 @@ import {
 import { CheckScribblePercent } from "../../common/Script/CombinedComponent/CheckScribblePercent";
 import { EatMask } from "../../common/Script/codebase/MaskScribble/EatMask";
 import { TransitionScene } from "../../common/Script/codebase/TransitionScene";
+import { PressOnce } from "../common/pressOnce";
 import { DataConfig } from "../DataConfig";
 import { showOnEatLayers } from "../eatLayers";
 import { MyMoveIn } from "../MyMoveIn";
@@ -37,7 +38,7 @@ export class HotDogMake_Eat extends Component {
   eatNode: Node | null = null;
   eatAgainNoticed = false;
   /** Set by the first eat-again press: the scene is reloading and takes no second one. */
-  private leaving = false;
+  private readonly leaving = new PressOnce();
 
   start(): void {
     this.eatNode = find("Canvas/plate0");
@@ -101,7 +102,8 @@ export class HotDogMake_Eat extends Component {
   }
 
   eatPercent(num: number): void {
-    log("%s:%s", this.name, num);
+    // one report every check interval: a routine line
+    debug("%s:%s", this.name, num);
     if (this.percentLabel) this.percentLabel.string = String(num);
     if (num > EATEN_ENOUGH && !this.eatAgainNoticed) {
       this.eatAgainNoticed = true;
@@ -111,13 +113,7 @@ export class HotDogMake_Eat extends Component {
 
   /** Serves the same hot dog again: the scene reloads, the record keeps its texture. */
   eatAgainClicked(event?: Event): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    const pressed = event?.target;
-    if (pressed instanceof Node) {
-      const button = pressed.getComponent(Button);
-      if (button) button.interactable = false;
-    }
+    if (!this.leaving.take(event)) return;
     TransitionScene.changeScene(director.sceneName, "");
   }
 

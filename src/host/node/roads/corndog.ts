@@ -17,5 +17,5 @@ export async function corndogFinishScript(run: GameRun): Promise<void> {
   await run.reach(DEC_SCENE, 1);
   await playDecorate(h);
   await run.reach(EAT_SCENE, 1);
-  await playEat(h, { photo: true });
+  await playEat(h, { photo: true, shot: (label) => run.shotNow(label) });
 }

@@ -68,7 +68,7 @@ export function arrived(n: Node | null): boolean {
  * The camera button, the photo screen, download; waits for the result dialog. Gives the photo's file name
  * in the writable storage.
  */
-export async function takePhoto(h: Harness): Promise<string> {
+export async function takePhoto(h: Harness, shot?: (label: string) => void): Promise<string> {
   const camera = need(h, "Canvas").getComponent(playerController);
   if (!camera) throw new RoadFailure("no photo controller in the eat scene");
   camera.filePath = null;
@@ -79,18 +79,24 @@ export async function takePhoto(h: Harness): Promise<string> {
   const files = h.platform.files;
   if (!path || !files.exists(path)) throw new RoadFailure(`the photo was not written (${path})`);
   await h.advance(0.3);
+  shot?.("photo");
   await h.tap(need(h, "Canvas/photo/btn_download"));
   await until(h, () => h.find("Canvas/popup")?.active === true, 2, "no download result was shown");
   return path.slice(files.writablePath.length);
 }
 
 /** From the eat scene's start: the three dogs eaten, a photo if asked, eat again; ends as it is tapped. */
-export async function playEat(h: Harness, opts: { photo?: boolean } = {}): Promise<void> {
+export async function playEat(
+  h: Harness,
+  opts: { photo?: boolean; shot?: (label: string) => void } = {},
+): Promise<void> {
+  await until(h, () => eatArmed(h, "dog"), 5, "the first dog was never ready to eat");
+  opts.shot?.("served");
   for (const dog of EAT_DOGS) await eatDog(h, dog);
   const again = need(h, "Canvas/eatagain");
   await until(h, () => arrived(again), 4, "the eat-again button did not come in");
   if (opts.photo) {
-    await takePhoto(h);
+    await takePhoto(h, opts.shot);
     await until(h, () => h.find("Canvas/popup")?.active !== true, 5, "the download result stayed up");
   }
   if (!again.getComponent(Button)) throw new RoadFailure("the eat-again button has no button");

@@ -11,17 +11,20 @@ import {
   playFry,
   playOpenCake,
 } from "./friedicecreamFinish";
+import { friedIceCreamPrepScript } from "./friedicecreamPrep";
 import { defineRoad, type GameRun } from "./game";
 
 /**
- * From the unwrapping scene: unwrap, dip and fry three balls, decorate (a cream, a fruit, a plate and a tap of
+ * From the start page: the map, the fried ice cream stall and the chain's first half; then unwrap, dip and fry
+ * three balls, decorate (a cream, a fruit, a plate and a tap of
  * sprinkles), eat until the eat-again button is in, eat again, and go home through the popup's OK.
  */
 /** Where the road starts. */
-export const FRIEDICECREAM_START = OPEN_SCENE;
+export const FRIEDICECREAM_START = "startpage";
 
 export async function friedicecreamScript(run: GameRun): Promise<void> {
   const h = run.h;
+  await friedIceCreamPrepScript(run);
   await run.reach(OPEN_SCENE, 5);
   await playOpenCake(h);
   await run.reach(DIP_SCENE, 1);

@@ -140,6 +140,15 @@ export class GameRun {
     }
   }
 
+  /** With `--shots`, a PNG of the screen as it looks now, named after the scene and `label`. */
+  shotNow(label: string): void {
+    const r = this.renderer;
+    const scene = this.h.director.getScene();
+    if (!r || !scene) return;
+    r.render(scene);
+    this.writeShot(r, `${String(this.entered.length - 1).padStart(2, "0")}-${this.h.sceneName}-${label}.png`);
+  }
+
   /** Writes what has not been shot yet as it looks now (the road's end). */
   flushShots(): void {
     const r = this.renderer;

@@ -36,10 +36,16 @@ async function reach(h: Harness, scene: string, timeout: number): Promise<void> 
 
 /** From the start page: to the map, the street slid along until the snow cone stall shows, the stall tapped. */
 export async function enterSnowCone(run: GameRun): Promise<void> {
-  const h = run.h;
-  await h.advance(1);
+  await run.h.advance(1);
   await run.tap("Canvas/btnMap");
   await run.reach("map", 3);
+  await bringStallIntoView(run);
+  await run.tap("Canvas/view/street/enter_snow_corn");
+}
+
+/** On the map: waits for the stalls to drop, then slides the street along until the snow cone stall shows. */
+export async function bringStallIntoView(run: GameRun): Promise<void> {
+  const h = run.h;
   const shield = run.node("Canvas/swallon").getComponent(Button);
   await run.until(() => shield?.enabled === false, 12, "the map's shield stayed up");
   const view = run.node("Canvas/view").getComponent<ScrollView>("ScrollView");
@@ -50,7 +56,6 @@ export async function enterSnowCone(run: GameRun): Promise<void> {
     await h.drag([600, 700], [150, 700], 12);
     await run.until(settled, 8, "the street did not settle");
   }
-  await run.tap("Canvas/view/street/enter_snow_corn");
 }
 
 function onScreen(h: Harness, n: Node): boolean {
@@ -131,12 +136,28 @@ export async function playAddIce(h: Harness): Promise<void> {
   await reach(h, CHOOSE_SCENE, 6);
 }
 
-/** Waits for the deal, then taps the card of `shape`. */
+/** Waits for the deal, slides the strip along while the card of `shape` is out of view, then taps it. */
 export async function chooseShape(h: Harness, shape: string): Promise<void> {
   const content = node(h, "Canvas/shapeScrollView/view/content");
   await waitFor(h, () => content.children.every(tappable), 5, "the cards were not all dealt");
-  await h.tap(node(h, `Canvas/shapeScrollView/view/content/${shape}`));
+  const card = node(h, `Canvas/shapeScrollView/view/content/${shape}`);
+  const view = node(h, "Canvas/shapeScrollView").getComponent<ScrollView>("ScrollView");
+  const strip = node(h, "Canvas/shapeScrollView/view");
+  for (let i = 0; i < 4 && !inside(h, card, strip); i++) {
+    const c = h.point(strip);
+    await h.drag([c.x + 250, c.y], [c.x - 250, c.y], 10);
+    await waitFor(h, () => view?.isScrolling === false, 4, "the strip did not settle");
+  }
+  await h.tap(card);
   await reach(h, CARVE_SCENE, 3);
+}
+
+/** Whether the centre of `n` lies inside the rectangle of `frame`, away from its sides. */
+function inside(h: Harness, n: Node, frame: Node): boolean {
+  const p = h.point(n);
+  const left = frame.convertToWorldSpace(new Vec2(0, 0));
+  const right = frame.convertToWorldSpace(new Vec2(frame.width, frame.height));
+  return p.x > left.x + 80 && p.x < right.x - 80;
 }
 
 /** Takes the knife once it is in, lays its blade on the ice and holds it there until the carving is done. */
