@@ -3,7 +3,7 @@ import { Node } from "../src/engine/core/Node";
 import { Scene } from "../src/engine/core/Scene";
 import { createRecordingPlatform } from "../src/engine/platform/index";
 import type { BenchResult } from "./util";
-import { timeIt } from "./util";
+import { timePair } from "./util";
 
 /** A tree of 1,000 nodes: 10 branches of 10 of 10 (plus the roots). */
 function buildTree(): { scene: Scene; nodes: Node[] } {
@@ -50,7 +50,7 @@ export function benchTransform(): BenchResult {
   scene._syncWorldFromParent();
   const frames = 400;
   let t = 0;
-  const ours = timeIt(frames, () => {
+  const oursFrame = (): void => {
     t += 1;
     for (let i = 0; i < nodes.length; i++) {
       const n = nodes[i]!;
@@ -58,7 +58,7 @@ export function benchTransform(): BenchResult {
       n.angle = (i + t) % 360;
     }
     scene.updateWorldTransforms();
-  });
+  };
 
   // Baseline: the same tree as plain records in parent-first order, each holding its world matrix.
   const plain: Plain[] = [];
@@ -81,7 +81,7 @@ export function benchTransform(): BenchResult {
     });
   }
   let u = 0;
-  const base = timeIt(frames, () => {
+  const baseFrame = (): void => {
     u += 1;
     for (let i = 0; i < plain.length; i++) {
       const p = plain[i]!;
@@ -111,7 +111,8 @@ export function benchTransform(): BenchResult {
         p.ty = q.b * p.x + q.d * p.y + q.ty;
       }
     }
-  });
+  };
+  const { ours, base } = timePair(frames, oursFrame, baseFrame);
   return { name: "transform-1000", ours, base };
 }
 
@@ -125,19 +126,13 @@ export function benchHitTest(): BenchResult {
     for (let i = nodes.length - 1; i >= 0; i--) if (nodes[i]!.hitTest(5, 5)) hits++;
   };
   for (let i = 0; i < 50; i++) run();
-  const g = globalThis as { gc?: () => void };
-  g.gc?.();
-  const before = process.memoryUsage().heapUsed;
-  const ours = timeIt(rounds, run);
-  const after = process.memoryUsage().heapUsed;
-  const perTest = Math.max(0, after - before) / (rounds * nodes.length);
   // Baseline: the same test by hand over plain copies of the world matrices (invert, map, compare).
   const mats = nodes.map((n) => {
     const m = n.getWorldMatrix();
     return Float64Array.of(m.a, m.b, m.c, m.d, m.tx, m.ty);
   });
   const sizes = nodes.map((n) => [n.width, n.height, n.anchorX, n.anchorY] as const);
-  const base = timeIt(rounds, () => {
+  const baseRun = (): void => {
     for (let i = mats.length - 1; i >= 0; i--) {
       const m = mats[i]!;
       const [w, h, ax, ay] = sizes[i]!;
@@ -153,7 +148,14 @@ export function benchHitTest(): BenchResult {
       const ly = ib * dx + id * dy + ay * h;
       if (lx >= 0 && ly >= 0 && lx <= w && ly <= h) hits++;
     }
-  });
+  };
+  const g = globalThis as { gc?: () => void };
+  g.gc?.();
+  const before = process.memoryUsage().heapUsed;
+  for (let i = 0; i < rounds; i++) run();
+  const after = process.memoryUsage().heapUsed;
+  const perTest = Math.max(0, after - before) / (rounds * nodes.length);
+  const { ours, base } = timePair(rounds, run, baseRun);
   void scene;
   return {
     name: "hittest-1000",

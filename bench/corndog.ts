@@ -1,16 +1,13 @@
-// The corn dog chain played headless: how much faster than real time its road runs with nothing drawn but
-// the captures (the decoration scene's and the photo's).
+// The corn dog chain played headless, its road from the start page to eat again: how much faster than real
+// time it runs with nothing drawn but the captures (the decoration scene's and the photo's).
 import { zlibSync } from "fflate";
-import type { SceneData } from "../src/engine/assets/content";
 import { STEP } from "../src/host/node/harness";
 import { captureOnlyRenderer } from "../src/host/node/nodeSurface";
-import { corndogFinishScript, FIRST_SCENE } from "../src/host/node/roads/corndog";
+import { corndogScript, FIRST_SCENE } from "../src/host/node/roads/corndog";
 import { GameRun, playRoad } from "../src/host/node/roads/game";
 import type { BenchResult } from "./util";
 
 const ROUNDS = 3;
-/** Where eat again leads, for a build without the chain's first scenes. */
-const firstScene: SceneData = { name: FIRST_SCENE, nodes: [{ name: "Canvas", size: [768, 1136] }] };
 
 /**
  * The photo's PNG is stored uncompressed: on a phone the platform's image writer compresses it, outside the
@@ -21,9 +18,8 @@ export const storeOnly = (data: Uint8Array): Uint8Array => zlibSync(data, { leve
 async function playOnce(): Promise<{ wallMs: number; simMs: number }> {
   const run = new GameRun({ platform: { filesDeflate: storeOnly } });
   run.h.director.renderer = captureOnlyRenderer();
-  if (!run.h.loader.has(FIRST_SCENE)) run.h.addContent({ scenes: [firstScene] });
   const t0 = performance.now();
-  const r = await playRoad(run, "corndog", "corndog4", FIRST_SCENE, corndogFinishScript);
+  const r = await playRoad(run, "corndog", "startpage", FIRST_SCENE, corndogScript, 10);
   const wallMs = performance.now() - t0;
   if (!r.ok) throw new Error(`the corn dog road failed: ${r.reason}`);
   const errors = run.h.errors();

@@ -25,6 +25,7 @@ for (const [p, n] of [
   ["./corndog", "benchSimCorndog"],
   ["./simFriedicecreamPrep", "benchSimFriedicecreamPrep"],
   ["./simSnowcone", "benchSimSnowcone"],
+  ["./web", "benchWeb"],
 ] as const) {
   const b = await optional(p, n);
   if (b) benches.push(b);

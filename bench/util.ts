@@ -21,6 +21,34 @@ export function timeIt(rounds: number, fn: () => void): number {
   return best;
 }
 
+/**
+ * Milliseconds for `rounds` calls of each side, after a warm-up of both: the two sides take turns, run for run,
+ * and each keeps its best of `runs`. Taking turns puts the machine's changing load on both sides alike, so
+ * the ratio of the two holds steadier than two timings taken one after the other.
+ */
+export function timePair(
+  rounds: number,
+  ours: () => void,
+  base: () => void,
+  runs = 15,
+): { ours: number; base: number } {
+  for (let i = 0; i < Math.min(rounds, 50); i++) {
+    ours();
+    base();
+  }
+  let bestOurs = Number.POSITIVE_INFINITY;
+  let bestBase = Number.POSITIVE_INFINITY;
+  for (let k = 0; k < runs; k++) {
+    let t0 = performance.now();
+    for (let i = 0; i < rounds; i++) ours();
+    bestOurs = Math.min(bestOurs, performance.now() - t0);
+    t0 = performance.now();
+    for (let i = 0; i < rounds; i++) base();
+    bestBase = Math.min(bestBase, performance.now() - t0);
+  }
+  return { ours: bestOurs, base: bestBase };
+}
+
 export function printResult(r: BenchResult): void {
   const ratio = r.base > 0 ? r.ours / r.base : Number.NaN;
   console.log(

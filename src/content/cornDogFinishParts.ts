@@ -82,6 +82,14 @@ export function starBurst(props: Record<string, PropValue> = {}): ComponentData 
 
 /** The standing fried corn dog's picture (decoration and eat scenes): what dips and syrups cover. */
 export const STANDING_DOG: readonly [number, number] = [130, 340];
-/** Where its stick sits below it, and the place of a whole corn dog in those scenes. */
-export const STICK_BELOW = -265;
+/**
+ * The stick pictures (100 × 560, tip up) carry the corn dog 17 to the left of their middle and 170 above it:
+ * a stick child sits this far from the corn dog's middle, upright; lying with the tip to the right it is
+ * turned a quarter clockwise and sits at (−170, −17).
+ */
+export const STICK_UNDER: readonly [number, number] = [17, -170];
+export const STICK_LYING: readonly [number, number] = [-170, -17];
+/** The picture a stick shows until the chosen ones have loaded (the default stick). */
+export const DEFAULT_STICK = "3/stick0";
+/** The place of a whole corn dog in the decoration scene. */
 export const DOG_PLACE: readonly [number, number] = [-90, 90];

@@ -1,6 +1,7 @@
-// Pieces shared by the corn dog scenes: camera and background, the home and more-games buttons, drag lists.
+// Pieces of the corn dog batter, stick and coating scenes: camera and background, drag lists, fly-ins. The
+// buttons and the hint hand are those of every corn dog scene (cornDogFinishParts.ts).
 import { type ComponentData, type NodeData, type PropValue, ref } from "../engine/assets/content";
-import { audioSource, button, onClick, sprite, widget } from "./parts";
+import { sprite } from "./parts";
 
 /** Camera and a full-screen background that covers the visible area. */
 export function cornDogBackdrop(background: string): NodeData[] {
@@ -8,43 +9,6 @@ export function cornDogBackdrop(background: string): NodeData[] {
     { name: "Main Camera", components: [{ type: "Camera" }] },
     { name: "bg", components: [sprite(background), { type: "BgScale" }] },
   ];
-}
-
-/**
- * The corn dog chain's buttons: home asks in the "home" dialog whether to start over (its OK restarts the
- * chain at its first scene), more games opens the native page.
- */
-export function cornDogButtons(): NodeData[] {
-  return [
-    {
-      name: "btn_home",
-      zIndex: 100,
-      components: [
-        sprite("common/btn_home"),
-        audioSource("sound/click"),
-        widget({ top: 24, left: 24 }),
-        button(onClick("Canvas/btn_home", "button", "touchHome")),
-        { type: "ButtonSafe" },
-        { type: "button" },
-      ],
-    },
-    { name: "btn_moregame", prefab: "btn_moregame", zIndex: 100 },
-  ];
-}
-
-/**
- * The hand of the corn dog scenes' hints, "finger" under the Canvas, hidden until a hint shows it; its tip
- * points at the positions it is given. `children` holds its tap mark "chick" where a scene has one.
- */
-export function cornDogFinger(children: readonly NodeData[] = []): NodeData {
-  return {
-    name: "finger",
-    active: false,
-    anchor: [0.24, 0.92],
-    zIndex: 90,
-    components: [sprite("common/finger")],
-    children,
-  };
 }
 
 /** Drag kinds of a `SpriteDrag` list, each with the controller handler it calls. */

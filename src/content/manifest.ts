@@ -70,7 +70,6 @@ export const manifest: ManifestEntry[] = [
   {"kind":"sprite","path":"corndog_fry/pan","url":"corndog_fry/pan.svg","width":500,"height":250},
   {"kind":"sprite","path":"corndog_fry/pan_oil1","url":"corndog_fry/pan_oil1.svg","width":500,"height":250},
   {"kind":"sprite","path":"corndog_fry/plate","url":"corndog_fry/plate.svg","width":480,"height":260},
-  {"kind":"sprite","path":"corndog_fry/stick","url":"corndog_fry/stick.svg","width":30,"height":230},
   {"kind":"sprite","path":"corndog_fry/stove","url":"corndog_fry/stove.svg","width":600,"height":220},
   {"kind":"sprite","path":"corndog_fry/switch","url":"corndog_fry/switch.svg","width":96,"height":96},
   {"kind":"sprite","path":"corndog_fry/tray","url":"corndog_fry/tray.svg","width":540,"height":160},

@@ -11,8 +11,10 @@ export const TOUCH_PHONE = { viewport: PHONE, deviceScaleFactor: 3, isMobile: tr
 export interface ChainPage {
   page: Page;
   pl: PagePlayer;
-  /** Console errors and uncaught errors of the page. */
+  /** Console errors, uncaught errors, and the browser's warning about canvases read back without a hint. */
   problems: string[];
+  /** Every console line of the page. */
+  lines: string[];
 }
 
 /**
@@ -22,9 +24,10 @@ export interface ChainPage {
 export async function openChainPage(game: WebGame, speed: number): Promise<ChainPage> {
   const page = await game.browser.newPage(TOUCH_PHONE);
   const problems: string[] = [];
+  const lines: string[] = [];
   page.on("console", (m) => {
-    if (m.type() === "error") problems.push(m.text());
-    if (m.text().includes("willReadFrequently")) problems.push(m.text());
+    lines.push(m.text());
+    if (m.type() === "error" || m.text().includes("willReadFrequently")) problems.push(m.text());
   });
   page.on("pageerror", (e) => problems.push(String(e)));
   const pl = new PagePlayer(page, "touch");
@@ -39,5 +42,5 @@ export async function openChainPage(game: WebGame, speed: number): Promise<Chain
     await page.goto(`${game.url}?speed=${slower}`);
     await pl.attach();
   }
-  return { page, pl, problems };
+  return { page, pl, problems, lines };
 }

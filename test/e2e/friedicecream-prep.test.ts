@@ -80,8 +80,8 @@ async function placeSlices(pl: PagePlayer): Promise<void> {
     await pl.until(
       `slice ${k + 1} did not go onto the wrap`,
       2,
-      (p, path) => p.node(path)?.active === true,
-      `Canvas/plasticwrap/cakepiece${k}`,
+      (p, n) => (p.node("Canvas")?.getComponent("FryRollBread")?.movedPieceCount as number) > n,
+      k,
     );
   }
 }
@@ -171,4 +171,56 @@ describe.skipIf(!browserAvailable())("the fried ice cream chain's way in, in Chr
     expect(await pl.read((p) => p.launches.friedicecream_addcream, null)).toBe(1);
     expect(problems).toEqual([]);
   }, 240_000);
+
+  it("in the freezer scene the right arrow key tilts the flour into the bowl and a tap pours the water", async () => {
+    // Straight into the freezer scene: the way there is the road's and the first test's.
+    await pl.read((p) => {
+      (p.director as unknown as { loadScene(name: string): boolean }).loadScene("friedicecream_frozen");
+    }, null);
+    await pl.reach("friedicecream_frozen", 3);
+    await pl.until("the freezer did not open for the tray", 4, (p) => p.armed("Canvas/mould"), null);
+    await pl.drag("Canvas/mould", "Canvas/freezer", 8);
+    await pl.until(
+      "the power button was not armed",
+      4,
+      (p) => p.node("Canvas/freezer/powerButton")?.getComponent("Button")?.enabled === true,
+      null,
+    );
+    await pl.tap("Canvas/freezer/powerButton");
+    const atBowl = (name: string) =>
+      pl.until(
+        `the ${name} did not reach the bowl`,
+        3,
+        (p, n) => p.node(`Canvas/${n}`)?.getComponent("Button")?.interactable === true,
+        name,
+      );
+    for (const name of ["flour", "water"]) {
+      await pl.until(
+        `the ${name} was not ready`,
+        10,
+        (p, n) => p.node(`Canvas/${n}`)?.getComponent("TouchMoveToTarget")?.didArriveAtTargetCall != null,
+        name,
+      );
+      await pl.drag(`Canvas/${name}`, "Canvas/bowl0", 8);
+      await atBowl(name);
+      if (name === "flour") {
+        await page.keyboard.down("ArrowRight");
+        await pl.until(
+          "the tilt did not pour the flour",
+          2,
+          (p) => p.node("Canvas/flour/pouring")?.active === true,
+          null,
+        );
+        await page.keyboard.up("ArrowRight");
+      } else await pl.tap("Canvas/water");
+    }
+    await pl.until(
+      "the two pours were not counted",
+      6,
+      (p) => (p.node("Canvas")?.getComponent("FryFrozen")?.doneStepCount as number) === 2,
+      null,
+    );
+    await shoot(page, "friedicecream-frozen.png");
+    expect(problems).toEqual([]);
+  }, 120_000);
 });

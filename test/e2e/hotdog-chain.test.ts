@@ -4,10 +4,10 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import "../../src/game/index";
 import { browserAvailable, startWebGame, type WebGame } from "./browser";
+import { openChainPage, PHONE, TOUCH_PHONE } from "./chainPage";
 import { area, changed, colourCount, eatLayerRect, emptyEatScene, rubAway, shoot, whole } from "./eatShots";
 import { PagePlayer, type Probe } from "./pagePlayer";
 
-const PHONE = { width: 390, height: 844 };
 /**
  * Engine ticks per animation frame on a machine that keeps 60 frames a second. A slower one plays at a lower
  * speed, so that each frame runs about as much game time: the steps of a drag are frames, and a grilled sausage
@@ -234,38 +234,16 @@ async function decorate(pl: PagePlayer): Promise<void> {
   expect(stamps, "the syrup stroke left no stamps").toBeGreaterThan(0);
 }
 
-/** A phone as the browser emulates one: touch events, a mobile viewport, three device pixels a point. */
-const TOUCH_PHONE = { viewport: PHONE, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
-
 describe.skipIf(!browserAvailable())("the hot dog chain in Chromium, by touch on a phone", () => {
   let game: WebGame;
   let page: Page;
   let pl: PagePlayer;
-  const problems: string[] = [];
-  const routine: string[] = [];
+  let problems: string[] = [];
+  let lines: string[] = [];
 
   beforeAll(async () => {
     game = await startWebGame("out/e2e-dist-chain");
-    page = await game.browser.newPage(TOUCH_PHONE);
-    page.on("console", (m) => {
-      if (m.type() === "error") problems.push(m.text());
-      // the eat scene's report every check interval is a debug line, printed only with ?debug
-      if (m.text().includes("<HotDogMake_Eat>:")) routine.push(m.text());
-      if (m.text().includes("willReadFrequently")) problems.push(m.text());
-    });
-    page.on("pageerror", (e) => problems.push(String(e)));
-    pl = new PagePlayer(page, "touch");
-    await page.goto(`${game.url}?speed=${SPEED}`);
-    await pl.attach();
-    await pl.reach("startpage", 5);
-    await pl.frames(30);
-    const fps = await pl.frameRate(60);
-    const speed = Math.max(1, Math.min(SPEED, Math.round((SPEED * fps) / 60)));
-    if (speed < SPEED) {
-      console.warn(`the page draws ${fps.toFixed(0)} frames a second: the chain plays at speed ${speed}`);
-      await page.goto(`${game.url}?speed=${speed}`);
-      await pl.attach();
-    }
+    ({ page, pl, problems, lines } = await openChainPage(game, SPEED));
     await pl.keepAtLaunch("hotdogmake_sausagebake", GRILL_REFS);
     await pl.keepAtLaunch("hotdogmake_breadsausage", ASSEMBLY_REFS);
   }, 120_000);
@@ -333,7 +311,8 @@ describe.skipIf(!browserAvailable())("the hot dog chain in Chromium, by touch on
     );
     expect(colourCount(again, plate, SYRUP_RGB), "syrup on the hot dog served again").toBeGreaterThan(500);
     expect(problems).toEqual([]);
-    expect(routine).toEqual([]);
+    // the eat scene's report every check interval is a debug line, printed only with ?debug
+    expect(lines.filter((l) => l.includes("<HotDogMake_Eat>:"))).toEqual([]);
   }, 360_000);
 
   it("two fingers on two buttons at once: one wins, and the game goes into one scene only", async () => {

@@ -283,3 +283,17 @@ describe("corndog1 played", () => {
     expect(spoon.y).toBeGreaterThan(190);
   });
 });
+
+describe("corndog1's frame buttons", () => {
+  it("home asks to start over; OK starts the pass again from the batter", async () => {
+    const h = await batterGame();
+    await pourIngredient(h, "flour", "tap");
+    await h.tap(h.node("Canvas/btn_home"));
+    await timeWhen(h, () => h.find("Canvas/home/btn_ok") !== null, 2, "the home dialog");
+    await h.advance(0.6);
+    await h.tap(h.node("Canvas/home/btn_ok"));
+    await timeWhen(h, () => h.find("Canvas/bowl/node/bowl_flour")?.opacity === 0, 2, "a fresh batter scene");
+    expect(h.sceneName).toBe(BATTER_SCENE);
+    expect(h.errors()).toEqual([]);
+  });
+});

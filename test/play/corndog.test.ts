@@ -2,13 +2,11 @@ import { describe, expect, it } from "vitest";
 import { DataConfig } from "../../src/game/scripts/DataConfig";
 import { corndogFinishScript, FIRST_SCENE } from "../../src/host/node/roads/corndog";
 import { GameRun, playRoad } from "../../src/host/node/roads/game";
-import { firstSceneStandIn } from "./corndogFixture";
 
 describe("the corn dog chain from the frying scene", () => {
   it("fries (one dog burnt once), decorates, eats three dogs, takes a photo and eats again", async () => {
     DataConfig.getInstance().clearCornDogPass();
     const run = new GameRun();
-    if (!run.h.loader.has(FIRST_SCENE)) run.h.addContent({ scenes: [firstSceneStandIn] });
     const lines: string[] = [];
     const r = await playRoad(run, "corndog-finish", "corndog4", FIRST_SCENE, corndogFinishScript, 10, (l) =>
       lines.push(l),

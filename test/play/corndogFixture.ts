@@ -1,5 +1,4 @@
 import { content } from "../../src/content/index";
-import type { SceneData } from "../../src/engine/assets/content";
 import { Sprite } from "../../src/engine/components/Sprite";
 import { type Node, Texture } from "../../src/engine/index";
 import type { AudioEvent } from "../../src/engine/platform/audio";
@@ -36,9 +35,6 @@ export function capturedDog(rgb: readonly [number, number, number]): Texture {
   return Texture.fromPixels(px, W, H, `capture-${rgb.join("-")}`);
 }
 
-/** Stands in for the chain's first scene, so that its restart can be seen arriving. */
-export const firstSceneStandIn: SceneData = { name: "corndog1", nodes: [{ name: "Canvas", size: [W, H] }] };
-
 export interface CornDogState {
   sticks?: readonly string[];
   textures?: readonly (Texture | null)[];
@@ -51,10 +47,7 @@ export async function launchCornDog(scene: string, state: CornDogState = {}): Pr
   dc.clearCornDogPass();
   for (const s of state.sticks ?? []) dc.setStickName(s);
   for (const t of state.textures ?? []) dc.setTextureArray(t);
-  const bundles = content.scenes?.some((s) => typeof s !== "function" && s.name === "corndog1")
-    ? []
-    : [{ scenes: [firstSceneStandIn] }];
-  const h = new Harness({ ...content, bundles, renderer: state.pixels ? captureOnlyRenderer() : null });
+  const h = new Harness({ ...content, renderer: state.pixels ? captureOnlyRenderer() : null });
   await h.launch(scene);
   return h;
 }

@@ -155,6 +155,28 @@ describe("dipping the balls in batter", () => {
     expect(await h.waitUntil(() => h.node("Canvas/bowl/coated").active, 1)).toBe(true);
   });
 
+  it("a coated ball let go off the plate goes back into the bowl and can be carried again", async () => {
+    const h = await launch(DIP_SCENE);
+    const ball = h.node("Canvas/tray/ball");
+    const bowl = h.node("Canvas/bowl");
+    await h.waitUntil(() => armed(ball), 4);
+    await h.drag(ball, bowl, 8);
+    await h.waitUntil(() => armed(ball), 1);
+    await rubInBatter(h, ball, 27);
+    const coated = h.node("Canvas/bowl/coated");
+    expect(await h.waitUntil(() => coated.active && armed(coated), 1.5)).toBe(true);
+    const inBowl = coated.convertToWorldSpaceAR(Vec2.ZERO);
+    await h.drag(coated, new Vec2(120, 1000), 8);
+    expect(await h.waitUntil(() => armed(coated), 1)).toBe(true);
+    expect(Vec2.distance(coated.convertToWorldSpaceAR(Vec2.ZERO), inBowl)).toBeLessThan(1);
+    expect(coated.parent).toBe(bowl);
+    const place = h.node("Canvas/plate/0");
+    expect(place.active).toBe(false);
+    expect(h.node("Canvas").getComponent(FryDip)!.currentMovedCount).toBe(0);
+    await h.drag(coated, place, 8);
+    expect(await h.waitUntil(() => place.active, 2)).toBe(true);
+  });
+
   it("rubbing beside the ball, outside the bowl, coats nothing and plays no stir", async () => {
     const h = await launch(DIP_SCENE);
     const ball = h.node("Canvas/tray/ball");

@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { content } from "../../src/content/index";
+import { Button } from "../../src/engine/components/Button";
+import { Harness } from "../../src/host/node/harness";
 import { roads } from "../../src/host/node/roads";
 
 describe("the road friedicecream-prep", () => {
@@ -21,5 +24,15 @@ describe("the road friedicecream-prep", () => {
       "friedicecream-prep",
     ]);
     expect(lines.at(-1)).toMatch(/^done friedicecream-prep \d+\.\d\d$/);
+  });
+
+  it("starts at the map's fried ice cream stall, which carries the cutting scene and no coming-soon sign", async () => {
+    const h = new Harness({ ...content });
+    await h.launch("map");
+    const stall = h.node("Canvas/view/street/enter_deep_fried_ice_ceram");
+    expect(stall.getChildByName("comingsoon")).toBeNull();
+    expect(stall.getComponent(Button)?.clickEvents.map((e) => e.customEventData)).toEqual([
+      "friedicecream_cut",
+    ]);
   });
 });

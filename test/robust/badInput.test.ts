@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { content } from "../../src/content/index";
 import type { NodeData, SceneData } from "../../src/engine/assets/content";
 import { ref } from "../../src/engine/assets/content";
 import { engineCounts } from "../../src/engine/core/counts";
@@ -16,6 +15,7 @@ import { pickItem } from "../../src/host/node/roads/hotdogDecEat";
 import { frameTime, MAX_FRAME } from "../../src/host/web/loop";
 import { captureOnlyRenderer } from "./chain";
 import { playTapping } from "./doubleTaps";
+import { sceneData, withoutNode } from "./sceneEdits";
 
 /** What another app or an older version may have left in the key-value storage, and our own values. */
 const STORED: Readonly<Record<string, string>> = {
@@ -25,25 +25,6 @@ const STORED: Readonly<Record<string, string>> = {
   "other-app.session": "[object Object]",
   "": "empty key",
 };
-
-function sceneData(name: string): SceneData {
-  for (const s of content.scenes ?? []) {
-    const d = typeof s === "function" ? s() : s;
-    if (d.name === name) return d;
-  }
-  throw new Error(`no scene data ${name}`);
-}
-
-/** The scene's data without the node at `path`. */
-function withoutNode(name: string, path: string): SceneData {
-  const drop = (nodes: readonly NodeData[], parts: readonly string[]): NodeData[] =>
-    nodes.flatMap((n) => {
-      if (n.name !== parts[0]) return [n];
-      return parts.length === 1 ? [] : [{ ...n, children: drop(n.children ?? [], parts.slice(1)) }];
-    });
-  const d = sceneData(name);
-  return { ...d, nodes: drop(d.nodes, path.split("/")) };
-}
 
 /** The scene's data with one more top node whose button points at a node the scene does not have. */
 function withMissingNode(name: string): SceneData {

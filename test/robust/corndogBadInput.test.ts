@@ -13,7 +13,6 @@ import { eatArmed, eatDog } from "../../src/host/node/roads/corndogEat";
 import { playFry } from "../../src/host/node/roads/corndogFry";
 import type { GameRun as Run } from "../../src/host/node/roads/game";
 import { GameRun, RoadFailure } from "../../src/host/node/roads/game";
-import { firstSceneStandIn } from "../play/corndogFixture";
 import { captureOnlyRenderer } from "./chain";
 
 const FIRST = "corndog1";
@@ -125,7 +124,6 @@ describe("bad input in the corn dog scenes gives a clear log line and the game g
   it.each(cases)("$name", async (c) => {
     DataConfig.getInstance().clearCornDogPass();
     const run = new GameRun();
-    if (!run.h.loader.has(FIRST)) run.h.addContent({ scenes: [firstSceneStandIn] });
     run.h.director.renderer = captureOnlyRenderer();
     c.before?.(run);
     await run.start(c.start);

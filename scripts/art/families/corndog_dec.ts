@@ -376,18 +376,11 @@ function checkRing(): string {
 
 /** A picnic under a soft sky: hills, a checked tablecloth on the table at the bottom. */
 function background(): string {
-  // The tablecloth's checks are one pattern tile, so the picture stays cheap to draw however big it is.
-  const check = "#F7A8A8";
-  const defs = el(
-    "defs",
-    {},
-    verticalGradient("cdsky", "#E6F4FF", "#FFF7CC") +
-      el(
-        "pattern",
-        { id: "cdchecks", x: 0, y: 780, width: 120, height: 120, patternUnits: "userSpaceOnUse" },
-        fill(rect(0, 0, 60, 60), check) + fill(rect(60, 60, 60, 60), check),
-      ),
-  );
+  const defs = el("defs", {}, verticalGradient("cdsky", "#E6F4FF", "#FFF7CC"));
+  const checks: string[] = [];
+  for (let y = 780; y < H; y += 60)
+    for (let x = ((y - 780) / 60) % 2 ? 60 : 0; x < W; x += 120)
+      checks.push(fill(rect(x, y, 60, 60), "#F7A8A8"));
   return svg(W, H, [
     defs,
     fill(rect(0, 0, W, H), "url(#cdsky)"),
@@ -395,8 +388,8 @@ function background(): string {
     fill(ellipse(620, 740, 380, 170), "#A8DC88"),
     fill(circle(640, 150, 60), "#FFE27A"),
     fill(rect(0, 780, W, H - 780), "#FFFFFF"),
-    fill(rect(0, 780, W, H - 780), "url(#cdchecks)"),
-    fill(rect(0, 770, W, 18), shade(check, -0.2)),
+    checks.join(""),
+    fill(rect(0, 770, W, 18), shade("#F7A8A8", -0.2)),
   ]);
 }
 

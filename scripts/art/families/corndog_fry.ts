@@ -91,15 +91,6 @@ export function cornDogBody(id: string, w: number, h: number, k: number): string
   return parts.join("");
 }
 
-/** A plain wooden stick standing up, its rounded end at the bottom (the placeholder before a pick). */
-export function plainStick(w: number, h: number): string {
-  return svg(w, h, [
-    object("st", rect(LINE, LINE, w - 2 * LINE, h - 2 * LINE, (w - 2 * LINE) / 2), "#E8C38A", {
-      highlight: rect(w * 0.3, 10, w * 0.15, h - 20),
-    }),
-  ]);
-}
-
 /** A frying picture: the body alone in a box of 300 × 110. */
 const FRY_W = 300;
 const FRY_H = 110;
@@ -125,19 +116,11 @@ function held(): string {
 
 /** Warm kitchen tiles above a counter, over a two-stop gradient: the scene's full-screen background. */
 function background(): string {
-  // The wall's tiles are one pattern tile (two rows, the second offset by half a tile).
-  const tile = (x: number, y: number): string =>
-    draw(rect(x + 5, y + 5, 80, 80, 12), { fill: "#FFF8EC", opacity: 0.6 });
-  const defs = el(
-    "defs",
-    {},
-    verticalGradient("cdwall", "#FFF1D6", "#FFE0B8") +
-      el(
-        "pattern",
-        { id: "cdtiles", x: 0, y: 80, width: 90, height: 180, patternUnits: "userSpaceOnUse" },
-        tile(0, 0) + tile(-45, 90) + tile(45, 90),
-      ),
-  );
+  const defs = el("defs", {}, verticalGradient("cdwall", "#FFF1D6", "#FFE0B8"));
+  const tiles: string[] = [];
+  for (let y = 80; y < 700; y += 90)
+    for (let x = (y / 90) % 2 ? -45 : 0; x < W; x += 90)
+      tiles.push(draw(rect(x + 5, y + 5, 80, 80, 12), { fill: "#FFF8EC", opacity: 0.6 }));
   const wood = PALETTE.wood;
   const planks = [1, 2, 3, 4]
     .map((i) => draw(rect(0, 760 + i * 90, W, 4), { fill: shade(wood, -0.18) }))
@@ -145,7 +128,7 @@ function background(): string {
   return svg(W, H, [
     defs,
     draw(rect(0, 0, W, H), { fill: "url(#cdwall)" }),
-    draw(rect(0, 80, W, 620), { fill: "url(#cdtiles)" }),
+    tiles.join(""),
     fill(rect(0, 700, W, H - 700), shade(wood, -0.08)),
     planks,
     fill(rect(0, 690, W, 44), wood),
@@ -269,7 +252,6 @@ export function files(): ArtFile[] {
   const out: ArtFile[] = [1, 2, 3, 4, 5].map((k) => ({ path: `cooked${k}`, svg: fried(k) }));
   out.push(
     { path: `${DIR}/dog_held`, svg: held() },
-    { path: `${DIR}/stick`, svg: plainStick(30, 230) },
     { path: `${DIR}/bg`, svg: background() },
     { path: `${DIR}/stove`, svg: stove() },
     { path: `${DIR}/switch`, svg: knob() },

@@ -1,13 +1,6 @@
 import { type NodeData, type PropValue, ref, type SceneData } from "../../engine/assets/content";
-import {
-  box,
-  cornDogBackdrop,
-  cornDogButtons,
-  cornDogFinger,
-  dragEvents,
-  myMoveIn,
-  spriteDrag,
-} from "../cornDogParts";
+import { cornDogButtons, hintFinger } from "../cornDogFinishParts";
+import { box, cornDogBackdrop, dragEvents, myMoveIn, spriteDrag } from "../cornDogParts";
 import { burst } from "../hotdogBreadParts";
 import { canvas, onClick, sprite } from "../parts";
 
@@ -168,14 +161,6 @@ const bowl: NodeData = {
   ],
 };
 
-const tapMark: NodeData = {
-  name: "chick",
-  active: false,
-  position: [-30, 60],
-  scale: 0.6,
-  components: [sprite("common/star")],
-};
-
 /** The batter: ingredients on the counter around the bowl, the spoon in the bowl, hints and the finish badge. */
 export const corndog1Scene: SceneData = {
   name: "corndog1",
@@ -183,6 +168,7 @@ export const corndog1Scene: SceneData = {
     canvas(
       [
         { type: "ViewSizeAdapter" },
+        { type: "button" },
         {
           type: "corndog1",
           props: {
@@ -249,7 +235,7 @@ export const corndog1Scene: SceneData = {
           zIndex: 50,
           components: [sprite(`${ART}/finish`)],
         },
-        cornDogFinger([tapMark]),
+        hintFinger(),
         ...cornDogButtons(),
       ],
     ),

@@ -1,13 +1,6 @@
 import { type NodeData, ref, type SceneData } from "../../engine/assets/content";
-import {
-  box,
-  cornDogBackdrop,
-  cornDogButtons,
-  cornDogFinger,
-  dragEvents,
-  myMoveIn,
-  spriteDrag,
-} from "../cornDogParts";
+import { cornDogButtons, hintFinger } from "../cornDogFinishParts";
+import { box, cornDogBackdrop, dragEvents, myMoveIn, spriteDrag } from "../cornDogParts";
 import { canvas, onClick, sprite } from "../parts";
 
 const ART = "corndog_prep";
@@ -117,6 +110,7 @@ export const corndog2Scene: SceneData = {
     canvas(
       [
         { type: "ViewSizeAdapter" },
+        { type: "button" },
         {
           type: "corndog2",
           props: {
@@ -137,7 +131,7 @@ export const corndog2Scene: SceneData = {
         plate("plate2"),
         holder,
         menu,
-        cornDogFinger(),
+        hintFinger(),
         ...cornDogButtons(),
       ],
     ),

@@ -1,13 +1,6 @@
 import { type NodeData, ref, type SceneData } from "../../engine/assets/content";
-import {
-  box,
-  cornDogBackdrop,
-  cornDogButtons,
-  cornDogFinger,
-  dragEvents,
-  myMoveIn,
-  spriteDrag,
-} from "../cornDogParts";
+import { cornDogButtons, hintFinger } from "../cornDogFinishParts";
+import { box, cornDogBackdrop, dragEvents, myMoveIn, spriteDrag } from "../cornDogParts";
 import { audioSource, canvas, sprite } from "../parts";
 
 const ART = "corndog_prep";
@@ -86,6 +79,7 @@ export const corndog3Scene: SceneData = {
     canvas(
       [
         { type: "ViewSizeAdapter" },
+        { type: "button" },
         {
           type: "corndog3",
           props: { finish: ref.prefab("corndog/finish"), done: ref.audio("sound/success") },
@@ -95,7 +89,7 @@ export const corndog3Scene: SceneData = {
           enabled: false,
         },
       ],
-      [...cornDogBackdrop(`${ART}/bg`), bowl, cornDogFinger(), ...cornDogButtons()],
+      [...cornDogBackdrop(`${ART}/bg`), bowl, hintFinger(), ...cornDogButtons()],
     ),
   ],
 };

@@ -1,5 +1,5 @@
 import { type NodeData, ref, type SceneData } from "../../engine/assets/content";
-import { cornDogButtons, hintFinger, listener } from "../cornDogFinishParts";
+import { cornDogButtons, DEFAULT_STICK, hintFinger, listener, STICK_LYING } from "../cornDogFinishParts";
 import { canvas, onClick, button as pressable, sprite } from "../parts";
 
 const ART = "corndog_fry";
@@ -40,7 +40,7 @@ function trayDog(i: number): NodeData {
       },
     ],
     children: [
-      { name: "stick", position: [-245, 0], angle: 90, components: [sprite(`${ART}/stick`)] },
+      { name: "stick", position: STICK_LYING, angle: -90, components: [sprite(DEFAULT_STICK)] },
       {
         name: "sausage",
         components: [sprite("cooked1")],

@@ -1,5 +1,12 @@
 import { type NodeData, ref, type SceneData } from "../../engine/assets/content";
-import { cornDogButtons, DOG_PLACE, hintFinger, STANDING_DOG, STICK_BELOW } from "../cornDogFinishParts";
+import {
+  cornDogButtons,
+  DEFAULT_STICK,
+  DOG_PLACE,
+  hintFinger,
+  STANDING_DOG,
+  STICK_UNDER,
+} from "../cornDogFinishParts";
 import { canvas, onClick, button as pressable, sprite } from "../parts";
 
 const ART = "corndog_dec";
@@ -22,7 +29,7 @@ function dog(name: string, first: boolean): NodeData {
       },
     ],
     children: [
-      { name: "stick", position: [0, STICK_BELOW], components: [sprite("corndog_fry/stick")] },
+      { name: "stick", position: STICK_UNDER, components: [sprite(DEFAULT_STICK)] },
       { name: "corn_dog", components: [sprite(`${ART}/corn_dog`)] },
       { name: "syrup", size: STANDING_DOG, components: [{ type: "Sprite" }] },
       { name: "toppings" },

@@ -1,13 +1,17 @@
 import { type NodeData, ref, type SceneData } from "../../engine/assets/content";
-import { cornDogButtons, hintFinger, listener, STICK_BELOW } from "../cornDogFinishParts";
+import { cornDogButtons, DEFAULT_STICK, hintFinger, listener, STICK_UNDER } from "../cornDogFinishParts";
 import { audioButton, audioSource, canvas, onClick, button as pressable, sprite, text } from "../parts";
 import { choice, dimmer } from "../prefabs/prefab/popup";
 
 const ART = "corndog_eat";
-/** The area a finger eats on: the corn dog and its stick, as the decoration scene captured them. */
 /** The corn dogs stand in the middle of the screen here (the decoration scene keeps room for its board). */
-export const EAT_PLACE: readonly [number, number] = [0, 40];
-export const EAT_AREA: readonly [number, number] = [220, 760];
+export const EAT_PLACE: readonly [number, number] = [0, 90];
+/**
+ * The area a finger eats on: the corn dog and its stick as the decoration scene captured them, from above
+ * the corn dog's tip to below the stick's end (the corn dog's middle is the layers' origin).
+ */
+export const EAT_AREA: readonly [number, number] = [220, 680];
+const EAT_ANCHOR: readonly [number, number] = [0.5, 0.68];
 
 /** One corn dog to eat: its stick, the darkened under-layer and the layer rubbed away. */
 function dog(name: string, first: boolean): NodeData {
@@ -23,11 +27,12 @@ function dog(name: string, first: boolean): NodeData {
       },
     ],
     children: [
-      { name: "stick", position: [0, STICK_BELOW], components: [sprite("corndog_fry/stick")] },
+      { name: "stick", position: STICK_UNDER, components: [sprite(DEFAULT_STICK)] },
       { name: "node", children: [picture] },
       {
         name: "node1",
         size: EAT_AREA,
+        anchor: EAT_ANCHOR,
         components: [
           { type: "EatMask", props: { enableTouch: false } },
           {

@@ -3,11 +3,13 @@ import { ART, audioSource, counter, flyIn, hand, sparkle } from "../friedicecrea
 import { canvas, frameButtons, sprite } from "../parts";
 
 const TRAY: readonly [number, number] = [0, 250];
-const BOWL: readonly [number, number] = [0, -170];
+const BOWL: readonly [number, number] = [0, -190];
 /** Where a dropped ball sits in the batter, in the bowl's space. */
 const IN_BATTER: readonly [number, number] = [0, 70];
 const PLATE: readonly [number, number] = [0, 260];
 const BALL_SCALE = 0.87;
+/** The tray and the bowl at one scale, so that a ball keeps its size going from one into the other. */
+const SIZE = 1.25;
 
 /** Dipping: drop each ball into the batter, rub it round until it is coated, put it on the plate. */
 export const friedicecreamDipScene: SceneData = {
@@ -35,6 +37,7 @@ export const friedicecreamDipScene: SceneData = {
         {
           name: "bowl",
           position: BOWL,
+          scale: SIZE,
           components: [sprite(`${ART}/bowl`)],
           children: [
             { name: "batter", position: [0, 50], components: [sprite(`${ART}/batter`)] },
@@ -61,6 +64,7 @@ export const friedicecreamDipScene: SceneData = {
         {
           name: "plate",
           position: PLATE,
+          scale: 1.15,
           components: [sprite(`${ART}/plate`), flyIn("right", false, 0.6)],
           children: [-135, 0, 135].map((x, i) => ({
             name: String(i),
@@ -73,6 +77,7 @@ export const friedicecreamDipScene: SceneData = {
         {
           name: "tray",
           position: TRAY,
+          scale: SIZE,
           components: [sprite(`${ART}/tray`), flyIn("left", true, 0.6, { delay: 0.3 })],
           children: [
             {
@@ -108,15 +113,20 @@ export const friedicecreamDipScene: SceneData = {
             },
           ],
         },
-        sparkle("stirDonePar", [BOWL[0], BOWL[1] + IN_BATTER[1]]),
+        sparkle("stirDonePar", [BOWL[0], BOWL[1] + IN_BATTER[1] * SIZE]),
         sparkle("finishPar", [0, 0], 40),
-        hand("moveToDipFinger", [TRAY[0], TRAY[1] - 10], [BOWL[0], BOWL[1] + IN_BATTER[1]]),
-        hand("dipFinger", [BOWL[0] - 70, BOWL[1] + IN_BATTER[1]], [BOWL[0] + 70, BOWL[1] + IN_BATTER[1]], {
-          delayBeforeStart: 0.3,
-          lineMoveInterval: 0.2,
-          moveDuration: 0.5,
-        }),
-        hand("moveToPutFinger", [BOWL[0], BOWL[1] + IN_BATTER[1]], [PLATE[0], PLATE[1] + 40]),
+        hand("moveToDipFinger", [TRAY[0], TRAY[1] - 10], [BOWL[0], BOWL[1] + IN_BATTER[1] * SIZE]),
+        hand(
+          "dipFinger",
+          [BOWL[0] - 80, BOWL[1] + IN_BATTER[1] * SIZE],
+          [BOWL[0] + 80, BOWL[1] + IN_BATTER[1] * SIZE],
+          {
+            delayBeforeStart: 0.3,
+            lineMoveInterval: 0.2,
+            moveDuration: 0.5,
+          },
+        ),
+        hand("moveToPutFinger", [BOWL[0], BOWL[1] + IN_BATTER[1] * SIZE], [PLATE[0], PLATE[1] + 46]),
         ...frameButtons(),
       ],
     ),

@@ -116,6 +116,7 @@ export const friedicecreamFryScene: SceneData = {
         {
           name: "pot",
           position: POT,
+          scale: 1.2,
           size: [440, 200],
           components: [sprite(`${ART}/pan`), audioSource("sound/fry", { loop: true })],
           children: [

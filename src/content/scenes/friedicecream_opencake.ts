@@ -3,10 +3,11 @@ import { ART, audioSource, counter, flyIn, hand, sparkle } from "../friedicecrea
 import { canvas, frameButtons, sprite } from "../parts";
 
 /** The first tray, where the balls are unwrapped, and the spot on it where each ball lies. */
-const TRAY1: readonly [number, number] = [0, 170];
+const TRAY1: readonly [number, number] = [0, 190];
 const BALL_ON_TRAY: readonly [number, number] = [0, 80];
 const TRAY2: readonly [number, number] = [0, -290];
-const TRAY2_SCALE = 0.8;
+const TRAY1_SCALE = 1.3;
+const TRAY2_SCALE = 0.9;
 const PLACE_X = [-140, 0, 140] as const;
 
 function wrappedBall(i: number): NodeData {
@@ -91,13 +92,14 @@ export const friedicecreamOpencakeScene: SceneData = {
         {
           name: "tray1",
           position: TRAY1,
+          scale: TRAY1_SCALE,
           components: [sprite(`${ART}/tray`), flyIn("left", true, 0.6, { delay: 0.3 })],
           // Listed last to first so that the ball being unwrapped is drawn on top.
           children: [2, 1, 0].map(wrappedBall).concat([0, 1, 2].map(bareBall)),
         },
-        sparkle("openPar", [TRAY1[0], TRAY1[1] + BALL_ON_TRAY[1]]),
+        sparkle("openPar", [TRAY1[0], TRAY1[1] + BALL_ON_TRAY[1] * TRAY1_SCALE]),
         sparkle("finishPar", [0, 0], 40),
-        hand("clickFinger", [TRAY1[0] + 30, TRAY1[1] + BALL_ON_TRAY[1] - 20], null, {
+        hand("clickFinger", [TRAY1[0] + 40, TRAY1[1] + BALL_ON_TRAY[1] * TRAY1_SCALE - 30], null, {
           delayBeforeStart: 1.2,
         }),
         hand("moveFinger", [0, 0], [0, 0]),

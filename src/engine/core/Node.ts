@@ -52,13 +52,13 @@ export function removeHitHook(h: HitHook): void {
 const RADIANS_PER_DEGREE = Math.PI / 180;
 /** Counters shared by every node, kept in one object so that hot paths read plain fields. */
 const clock = {
-  /** Source of world-matrix versions. */
-  worldVersion: 0,
   /**
    * Bumped by every change that can move a world matrix (a transform setter, a reparent). A node whose world
    * matrix was brought up to date at the current epoch is current without walking up to the root.
    */
   transformEpoch: 1,
+  /** Set by those changes; the next world-matrix read turns it into a new epoch (a store is all a setter pays). */
+  transformMoved: false,
   /** Nodes that carry a hit filter; while there are none, a hit test skips the walk over its ancestors. */
   hitFilterNodes: 0,
 };
@@ -79,9 +79,25 @@ function isTouchType(t: string): boolean {
  * which version of its parent's world matrix it was built on, so nothing walks the tree when a node moves.
  */
 export class Node extends EventTarget {
-  name: string;
+  // The fields a world sync reads and writes come first, so that they share the object's first cache lines.
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
+  /** @internal the length of `_children`, kept beside the transform so that the world sync need not load the list of a leaf */
+  _childCount = 0;
+  private _x = 0;
+  private _y = 0;
+  private _sx = 1;
+  private _sy = 1;
+  private _angle = 0;
+  /** @internal bumped each time the world matrix is recomputed */
+  _worldVersion = 0;
+  /**
+   * The parent's world version the world matrix was computed on; -1 (matching no version) marks it stale, so
+   * one field carries both the node's own changes and its parent's.
+   */
+  private _parentVersionSeen = -1;
+  private _worldMat = new Mat23();
+  name: string;
   /** @internal */ _components: Component[] = [];
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
@@ -91,11 +107,6 @@ export class Node extends EventTarget {
   /** @internal how many times the node became active in the hierarchy (touch claims compare it) */
   _activations = 0;
 
-  private _x = 0;
-  private _y = 0;
-  private _sx = 1;
-  private _sy = 1;
-  private _angle = 0;
   private _w = 0;
   private _h = 0;
   private _ax = 0.5;
@@ -105,14 +116,7 @@ export class Node extends EventTarget {
   /** @internal */ _zIndex = 0;
   private _group = "default";
 
-  private _localMat = new Mat23();
-  private _worldMat = new Mat23();
-  /** The transform fields changed since the world matrix was last computed. */
-  private _localDirty = true;
-  /** The cached local matrix is stale (the world sync computes the transform inline, without it). */
-  private _localMatStale = true;
-  /** @internal */ _worldVersion = 0;
-  private _parentVersionSeen = -1;
+  private _localMat: Mat23 | null = null;
   private _epochSeen = 0;
   /** Inverse of the world matrix for hit tests, made on the first test and kept while the world stands. */
   private _invMat: Mat23 | null = null;
@@ -162,13 +166,14 @@ export class Node extends EventTarget {
     if (old) {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
+      old._childCount = old._children.length;
       old._orderDirty = true;
     }
     this._parent = p;
     this._parentVersionSeen = -1;
-    clock.transformEpoch++;
+    clock.transformMoved = true;
     if (p) {
-      p._children.push(this);
+      p._childCount = p._children.push(this);
       p._orderDirty = true;
     }
     const shouldBeActive = !!p && p._activeInHierarchy && this._active && !this._destroyed;
@@ -319,13 +324,14 @@ export class Node extends EventTarget {
     if (this._parent) {
       const i = this._parent._children.indexOf(this);
       if (i >= 0) this._parent._children.splice(i, 1);
+      this._parent._childCount = this._parent._children.length;
       this._parent._orderDirty = true;
     }
     this._parent = p;
     this._parentVersionSeen = -1;
-    clock.transformEpoch++;
+    clock.transformMoved = true;
     if (p) {
-      p._children.push(this);
+      p._childCount = p._children.push(this);
       p._orderDirty = true;
     }
   }
@@ -338,8 +344,8 @@ export class Node extends EventTarget {
   set x(v: number) {
     if (v !== this._x) {
       this._x = v;
-      this._localDirty = true;
-      clock.transformEpoch++;
+      this._parentVersionSeen = -1;
+      clock.transformMoved = true;
     }
   }
   get y(): number {
@@ -348,8 +354,8 @@ export class Node extends EventTarget {
   set y(v: number) {
     if (v !== this._y) {
       this._y = v;
-      this._localDirty = true;
-      clock.transformEpoch++;
+      this._parentVersionSeen = -1;
+      clock.transformMoved = true;
     }
   }
   /** A copy; setting it copies too. */
@@ -386,8 +392,8 @@ export class Node extends EventTarget {
   set scaleX(v: number) {
     if (v !== this._sx) {
       this._sx = v;
-      this._localDirty = true;
-      clock.transformEpoch++;
+      this._parentVersionSeen = -1;
+      clock.transformMoved = true;
     }
   }
   get scaleY(): number {
@@ -396,8 +402,8 @@ export class Node extends EventTarget {
   set scaleY(v: number) {
     if (v !== this._sy) {
       this._sy = v;
-      this._localDirty = true;
-      clock.transformEpoch++;
+      this._parentVersionSeen = -1;
+      clock.transformMoved = true;
     }
   }
   getScale(): number {
@@ -420,8 +426,8 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (v !== this._angle) {
       this._angle = v;
-      this._localDirty = true;
-      clock.transformEpoch++;
+      this._parentVersionSeen = -1;
+      clock.transformMoved = true;
     }
   }
 
@@ -476,15 +482,16 @@ export class Node extends EventTarget {
 
   /** Local matrix: translate · rotate · scale. */
   getLocalMatrix(): Readonly<Mat23> {
-    if (this._localDirty || this._localMatStale) {
-      this._localMat.setTRS(this._x, this._y, this._angle, this._sx, this._sy);
-      this._localMatStale = false;
-    }
-    return this._localMat;
+    if (!this._localMat) this._localMat = new Mat23();
+    return this._localMat.setTRS(this._x, this._y, this._angle, this._sx, this._sy);
   }
 
   /** @internal brings the cached world matrix up to date, walking up only as far as needed. */
   _updateWorld(): void {
+    if (clock.transformMoved) {
+      clock.transformMoved = false;
+      clock.transformEpoch++;
+    }
     const epoch = clock.transformEpoch;
     if (this._epochSeen === epoch) return;
     const p = this._parent;
@@ -493,15 +500,31 @@ export class Node extends EventTarget {
     this._epochSeen = epoch;
   }
 
-  /**
-   * @internal assumes the parent's world matrix is current (top-down traversals call this). The world
-   * matrix is parent · translate · rotate · scale, written out so that no local matrix is built on the way.
-   */
+  /** @internal assumes the parent's world matrix is current (top-down traversals call this). */
   _syncWorldFromParent(): void {
     const p = this._parent;
-    if (!this._localDirty && (p ? p._worldVersion : 0) === this._parentVersionSeen) return;
-    this._localDirty = false;
-    this._localMatStale = true;
+    if (p) {
+      if (p._worldVersion === this._parentVersionSeen) return;
+      const q = p._worldMat;
+      this._composeWorld(q.a, q.b, q.c, q.d, q.tx, q.ty, p._worldVersion);
+    } else if (this._parentVersionSeen !== 0) {
+      this._composeWorld(1, 0, 0, 1, 0, 0, 0);
+    }
+  }
+
+  /**
+   * The world matrix as parent · translate · rotate · scale, written out so that no local matrix is built on
+   * the way; the parent's matrix comes as numbers, so that a walk over siblings reads it once.
+   */
+  private _composeWorld(
+    qa: number,
+    qb: number,
+    qc: number,
+    qd: number,
+    qtx: number,
+    qty: number,
+    seen: number,
+  ): void {
     let la = this._sx;
     let lb = 0;
     let lc = 0;
@@ -516,25 +539,14 @@ export class Node extends EventTarget {
       ld = cos * this._sy;
     }
     const w = this._worldMat;
-    if (p) {
-      const q = p._worldMat;
-      w.a = q.a * la + q.c * lb;
-      w.b = q.b * la + q.d * lb;
-      w.c = q.a * lc + q.c * ld;
-      w.d = q.b * lc + q.d * ld;
-      w.tx = q.a * this._x + q.c * this._y + q.tx;
-      w.ty = q.b * this._x + q.d * this._y + q.ty;
-      this._parentVersionSeen = p._worldVersion;
-    } else {
-      w.a = la;
-      w.b = lb;
-      w.c = lc;
-      w.d = ld;
-      w.tx = this._x;
-      w.ty = this._y;
-      this._parentVersionSeen = 0;
-    }
-    this._worldVersion = ++clock.worldVersion;
+    w.a = qa * la + qc * lb;
+    w.b = qb * la + qd * lb;
+    w.c = qa * lc + qc * ld;
+    w.d = qb * lc + qd * ld;
+    w.tx = qa * this._x + qc * this._y + qtx;
+    w.ty = qb * this._x + qd * this._y + qty;
+    this._parentVersionSeen = seen;
+    this._worldVersion++;
   }
 
   /** Brings the world matrices of the whole subtree up to date, top-down (renderers call this once a frame). */
@@ -545,10 +557,18 @@ export class Node extends EventTarget {
 
   private _syncChildren(): void {
     const ch = this._children;
+    const v = this._worldVersion;
+    const q = this._worldMat;
+    const qa = q.a;
+    const qb = q.b;
+    const qc = q.c;
+    const qd = q.d;
+    const qtx = q.tx;
+    const qty = q.ty;
     for (let i = 0, n = ch.length; i < n; i++) {
       const c = ch[i]!;
-      c._syncWorldFromParent();
-      if (c._children.length > 0) c._syncChildren();
+      if (c._parentVersionSeen !== v) c._composeWorld(qa, qb, qc, qd, qtx, qty, v);
+      if (c._childCount > 0) c._syncChildren();
     }
   }
 
@@ -887,6 +907,7 @@ export class Node extends EventTarget {
       const p = this._parent;
       const i = p._children.indexOf(this);
       if (i >= 0) p._children.splice(i, 1);
+      p._childCount = p._children.length;
       p._orderDirty = true;
       this._parent = null;
     }

@@ -1,4 +1,5 @@
 // Scripted players for `npm run play`; each road prints "<t> <scene>" per scene entered, then "done <road> <t>".
+import { corndogRoads } from "./roads/corndog";
 import { corndogPrepRoads } from "./roads/corndogPrep";
 import { frameRoads } from "./roads/frame";
 import { friedicecreamRoads } from "./roads/friedicecream";
@@ -25,4 +26,5 @@ export const roads: Record<string, Road> = {
   ...snowconePrepRoads,
   ...snowconeRoads,
   ...friedicecreamRoads,
+  ...corndogRoads,
 };

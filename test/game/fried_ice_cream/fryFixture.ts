@@ -1,13 +1,12 @@
 import { content } from "../../../src/content/index";
 import { game, type Node } from "../../../src/engine/index";
 import { Harness } from "../../../src/host/node/harness";
-import { FRY_OPEN_CAKE_SCENE } from "../../../src/host/node/roads/friedicecreamPrep";
 
 export { effects, FRAME, timeWhen } from "../hot_dog/breadFixture";
 
 /**
  * The game's content on the headless harness, launched on a scene of the fried ice cream chain with the
- * slices-left value given (undefined: never set); the unwrapping scene is a stand-in when the game has none.
+ * slices-left value given (undefined: never set).
  */
 export async function fryGame(
   scene: string,
@@ -15,8 +14,6 @@ export async function fryGame(
   setup?: (h: Harness) => void,
 ): Promise<Harness> {
   const h = new Harness({ ...content });
-  if (!h.loader.sceneNames().includes(FRY_OPEN_CAKE_SCENE))
-    h.loader.addScene({ name: FRY_OPEN_CAKE_SCENE, nodes: [{ name: "Canvas" }] });
   if (breadLeft !== undefined) game.values.frybreadleftcount = breadLeft;
   setup?.(h);
   await h.launch(scene);

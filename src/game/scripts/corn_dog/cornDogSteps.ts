@@ -1,7 +1,7 @@
-// Small steps that the corn dog scenes share: sounds, the finger hint, the visible width, finding nodes.
+// More small steps of the corn dog scenes (beside cornDogParts.ts): the finger hint, the visible size,
+// finding nodes, buttons, the atlas of the batter scene.
 import { Button } from "../../../engine/components/Button";
 import {
-  type AudioClip,
   type Component,
   log,
   type Node,
@@ -18,11 +18,6 @@ const visible = new Size();
 /** The atlas of the batter scene's item pictures. */
 export const CORN_DOG_ATLAS = "Plist";
 
-/** Plays a clip once at `volume`; nothing without a clip. */
-export function playOnce(clip: AudioClip | null, volume: number): void {
-  if (clip) platform.audio.playEffect(clip, false, volume);
-}
-
 /** The visible area's width, in design units: how far a thing moves to leave the screen. */
 export function visibleWidth(): number {
   return platform.view.getVisibleSize(visible).width;
@@ -38,15 +33,6 @@ export function showHint(finger: Node | null, from: Node | null, to: Node | null
   if (!finger?.isValid || !from?.isValid || !to?.isValid) return;
   finger.active = true;
   MySceneHelper.showHand(finger, from, from, to);
-}
-
-/** Stops the finger's actions and hides it (with its tap mark "chick", when it has one). */
-export function stopFinger(finger: Node | null): void {
-  if (!finger?.isValid) return;
-  finger.stopAllActions();
-  finger.active = false;
-  const chick = finger.getChildByName("chick");
-  if (chick) chick.active = false;
 }
 
 /** A child by name, or null with a log line naming what is missing. */

@@ -31,15 +31,8 @@ import { Util } from "../common/Util";
 import { DataConfig } from "../DataConfig";
 import { MyMixComponent } from "../MyMixComponent";
 import { MyMoveIn } from "../MyMoveIn";
-import {
-  childNamed,
-  loadAtlasFrame,
-  playOnce,
-  setButtonOn,
-  showHint,
-  stopFinger,
-  visibleWidth,
-} from "./cornDogSteps";
+import { playOnce, stopFinger } from "./cornDogParts";
+import { childNamed, loadAtlasFrame, setButtonOn, showHint, visibleWidth } from "./cornDogSteps";
 
 const MUSIC = "sound/bg";
 const NEXT_SCENE = "corndog2";

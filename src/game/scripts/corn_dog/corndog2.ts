@@ -32,7 +32,8 @@ import { ClickEvents } from "../common/ClickEvents";
 import { Util } from "../common/Util";
 import { DataConfig } from "../DataConfig";
 import { MyMoveIn } from "../MyMoveIn";
-import { childNamed, playOnce, showHint, stopFinger, visibleHeight, visibleWidth } from "./cornDogSteps";
+import { playOnce, stopFinger } from "./cornDogParts";
+import { childNamed, showHint, visibleHeight, visibleWidth } from "./cornDogSteps";
 
 const NEXT_SCENE = "corndog3";
 const PLATES = ["plate", "plate1", "plate2"];
@@ -174,7 +175,7 @@ export class corndog2 extends Component {
   smallMeunTouch(toggle: Toggle | null, data: string): void {
     const entry = toggle?.target?.parent ?? toggle?.node ?? null;
     log("%s %s", entry?.name ?? "", data);
-    this.stopFinger();
+    stopFinger(this.finger);
     this.setEntriesOn(false);
     const path = `3/${data}`;
     this.pendingPicks += 1;
@@ -251,7 +252,7 @@ export class corndog2 extends Component {
   // ---- the sausage ----------------------------------------------------------------------------------------
 
   sausageTouchDown(): void {
-    this.stopFinger();
+    stopFinger(this.finger);
   }
 
   sausageTouchEnd(event: Event): void {
@@ -288,7 +289,7 @@ export class corndog2 extends Component {
     const holder = this.stick;
     const sausage = holder?.getChildByName("sausage") ?? null;
     if (!holder || !sausage) return;
-    this.stopFinger();
+    stopFinger(this.finger);
     log("sausageOnStick");
     sausage.off(TOUCH_END, this.sausageOnStick, this);
     sausage.off(TOUCH_CANCEL, this.sausageOnStick, this);

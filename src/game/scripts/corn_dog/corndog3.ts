@@ -14,10 +14,8 @@ import {
   platform,
   registerComponent,
   repeatForever,
-  resources,
   rotateTo,
   Size,
-  Sprite,
   scaleTo,
   sequence,
   spawn,
@@ -26,9 +24,9 @@ import {
 import { DragType, SpriteDrag } from "../../common/Script/codebase/SpriteDrag/SpriteDrag";
 import { TransitionScene } from "../../common/Script/codebase/TransitionScene";
 import { ClickEvents } from "../common/ClickEvents";
-import { DataConfig } from "../DataConfig";
 import { MyMoveIn } from "../MyMoveIn";
-import { childNamed, playOnce, showHint, stopFinger, visibleWidth } from "./cornDogSteps";
+import { initStick, playOnce, stopFinger } from "./cornDogParts";
+import { childNamed, showHint, visibleWidth } from "./cornDogSteps";
 
 const NEXT_SCENE = "corndog4";
 const SAUSAGES = 3;
@@ -70,19 +68,9 @@ export class corndog3 extends Component {
       };
   }
 
-  /** The three sticks chosen in the stick scene; a picture that does not load keeps the scene's own. */
+  /** The three sticks chosen in the stick scene, on the plate's three sausages. */
   initStick(): void {
-    const paths = DataConfig.getInstance().getStickName().slice(0, SAUSAGES);
-    resources.loadArray(paths, "sprite", (err, frames) => {
-      if (!this.isValid) return;
-      if (err) log("%s: %s", this.name, err.message);
-      frames.forEach((frame, k) => {
-        if (!frame) return;
-        resources.setAutoRelease(paths[k]!, true);
-        const sprite = this.plate?.children[k]?.getChildByName("stick")?.getComponent(Sprite);
-        if (sprite) sprite.spriteFrame = frame;
-      });
-    });
+    initStick(this, this.plate?.children.slice(0, SAUSAGES) ?? []);
   }
 
   spriteDragTouchDown(): void {

@@ -26,7 +26,7 @@ import { GoInCurrent } from "../common/GoInCurrent";
 import { SpriteFrameAni } from "../common/SpriteFrameAni";
 import { TouchMoveToTarget } from "../common/TouchMoveToTarget";
 import { PourAction } from "./PourAction";
-import { isTiltEnough, showTiltHint } from "./tilt";
+import { isTiltEnough, showTiltHint, tiltText } from "./tilt";
 
 export const NEXT_SCENE = "friedicecream_dec";
 export { TILT } from "./tilt";
@@ -135,7 +135,8 @@ export class FryCream extends Component {
   }
 
   isMotionEnough(acc: Readonly<Acceleration>): boolean {
-    return isTiltEnough(acc, (x) => log(`acc.x${x}`));
+    log(`acc.x${tiltText(acc)}`);
+    return isTiltEnough(acc);
   }
 
   /** The tilt or the tap: the first of them pours, once. */

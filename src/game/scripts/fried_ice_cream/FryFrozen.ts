@@ -38,11 +38,9 @@ import { RollChangeFrame } from "../common/RollChangeFrame";
 import { TouchMoveToTarget } from "../common/TouchMoveToTarget";
 import { Util } from "../common/Util";
 import { PourAction } from "./PourAction";
-import { isTiltEnough, showTiltHint } from "./tilt";
+import { isTiltEnough, showTiltHint, tiltText } from "./tilt";
 
 export const OPEN_CAKE_SCENE = "friedicecream_opencake";
-export { TILT } from "./tilt";
-
 /** Seconds over which the frost covers the door. */
 const FROST_TIME = 24;
 const STEPS_TO_MIX = 3;
@@ -347,7 +345,8 @@ export class FryFrozen extends Component {
   }
 
   isMotionEnough(acc: Readonly<Acceleration>): boolean {
-    return isTiltEnough(acc, (x) => log("%s acc x:%s", this.name, x));
+    log("%s acc x:%s", this.name, tiltText(acc));
+    return isTiltEnough(acc);
   }
 
   pourFlour(): void {

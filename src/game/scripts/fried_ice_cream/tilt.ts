@@ -11,23 +11,23 @@ import {
 } from "../../../engine/index";
 import type { Acceleration } from "../../../engine/platform/index";
 
-/** A tilt beyond this either way (x, rounded to two decimals) pours. */
+/** A tilt counts when the x reading, to two decimals, is beyond this either way. */
 export const TILT = 0.4;
 
-/**
- * Whether a reading tilts the phone far enough to pour: its x, rounded to two decimals, beyond ±0.4. The
- * rounded x goes to `report` first, as text.
- */
-export function isTiltEnough(acc: Readonly<Acceleration>, report: (x: string) => void): boolean {
-  const x = acc.x.toFixed(2);
-  report(x);
-  const v = Number(x);
-  return v > TILT || v < -TILT;
+/** The x reading as the pours read it: formatted to two decimals. */
+export function tiltText(acc: Readonly<Acceleration>): string {
+  return acc.x.toFixed(2);
 }
 
-/** The tilt hint at `at`, turning as the phone should, over and over: -90° to -45°, gone, back. */
+/** Whether a reading tilts the phone far enough to pour: its two-decimal x above 0.4 or below -0.4. */
+export function isTiltEnough(acc: Readonly<Acceleration>): boolean {
+  const x = Number(tiltText(acc));
+  return x > TILT || x < -TILT;
+}
+
+/** The tilt hint (a phone being tilted) at `at`: shown, turned by 45, hidden, again and again. */
 export function showTiltHint(tip: Node, at: Readonly<Vec2>): void {
-  tip.setPosition(at);
+  tip.setPosition(at.x, at.y);
   tip.active = true;
   tip.angle = -90;
   tip.stopAllActions();

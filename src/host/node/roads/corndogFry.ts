@@ -6,9 +6,11 @@ import { SpriteDrag } from "../../../game/common/Script/codebase/SpriteDrag/Spri
 import { NewClass as Frying } from "../../../game/scripts/corn_dog/corndog4";
 import type { Harness } from "../harness";
 import { arrived } from "./corndogEat";
+import { FRY_SCENE } from "./corndogPrep";
 import { needNode as need, RoadFailure, waitFor as until } from "./game";
 
-export const FRY_SCENE = "corndog4";
+export { FRY_SCENE };
+
 export const DEC_SCENE = "corndog5";
 export const TRAY_DOGS = ["dog1", "dog2", "dog3"] as const;
 

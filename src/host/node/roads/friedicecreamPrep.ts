@@ -246,18 +246,8 @@ export async function friedIceCreamPrepScenes(h: Harness, print: Print = quiet):
   await playFryFrozenScene(h, print);
 }
 
-/**
- * The unwrapping scene belongs to the chain's second half. Until it is in the game, the road puts an empty
- * scene of that name in its own game, so that the freezer's scene change has somewhere to go.
- */
-function standInForOpenCake(run: GameRun): void {
-  if (run.h.loader.sceneNames().includes(FRY_OPEN_CAKE_SCENE)) return;
-  run.h.loader.addScene({ name: FRY_OPEN_CAKE_SCENE, nodes: [{ name: "Canvas" }] });
-}
-
 /** From the start page: the map, the fried ice cream stall, and the chain's first half. */
 export async function friedIceCreamPrepScript(run: GameRun): Promise<void> {
-  standInForOpenCake(run);
   await run.h.advance(1);
   await run.tap("Canvas/btnMap");
   await run.reach("map", 3);
