@@ -6,6 +6,7 @@ import {
   Component,
   callFunc,
   director,
+  type Event,
   EventHandler,
   find,
   instantiate,
@@ -25,7 +26,7 @@ import {
 } from "../../engine/index";
 import { SceneHelper } from "../common/Script/codebase/utils/SceneHelper";
 import { MoveIn } from "../common/Script/compoent/MoveIn";
-import { ClickEvents } from "../scripts/common/ClickEvents";
+import { PressOnce } from "../scripts/common/pressOnce";
 import { PopupComponet } from "../scripts/PopupComponet";
 import { IconPool } from "./IconPool";
 import { SnowConeCandyTouchEvent } from "./SnowConeCandyTouchEvent";
@@ -79,7 +80,8 @@ export class SnowConeDecorateIceController extends Component {
   private openCategory = "";
   /** Copies still in the air: next stays locked until every one has landed. */
   private flying = 0;
-  private leaving = false;
+  /** Next, the eat scene's way in and reset's OK: the first one leaves the scene. */
+  private readonly leave = new PressOnce();
   private popup: PopupComponet | null = null;
   private popupLoading = false;
 
@@ -338,16 +340,14 @@ export class SnowConeDecorateIceController extends Component {
   private landed(): void {
     this.flying = Math.max(0, this.flying - 1);
     const next = this.nextButton();
-    if (next && this.flying === 0 && !this.leaving) next.interactable = true;
+    if (next && this.flying === 0 && !this.leave.taken) next.interactable = true;
   }
 
   // ---- leaving ------------------------------------------------------------------------------------------
 
   /** Captures the snow cone's layers at the visible size for the eat scene, then goes there. */
-  enterNextScene(event?: Parameters<typeof ClickEvents.lock>[0]): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    ClickEvents.lock(event);
+  enterNextScene(event?: Event): void {
+    if (!this.leave.take(event)) return;
     const canvas = this.node;
     const size = platform.view.getVisibleSize();
     for (const [name, store] of CAPTURES) {
@@ -364,9 +364,8 @@ export class SnowConeDecorateIceController extends Component {
     director.loadScene(EAT_SCENE);
   }
 
-  enterEatScence(): void {
-    if (this.leaving) return;
-    this.leaving = true;
+  enterEatScence(event?: Event): void {
+    if (!this.leave.take(event)) return;
     director.loadScene(EAT_SCENE);
   }
 
@@ -401,8 +400,7 @@ export class SnowConeDecorateIceController extends Component {
     popup.showPopup();
     popup.setTip(RESET_TIP);
     popup.setCallback(() => {
-      if (this.leaving) return;
-      this.leaving = true;
+      if (!this.leave.take(null)) return;
       director.loadScene(DECORATE_SCENE);
     });
   }

@@ -11,7 +11,7 @@ import {
   type SpriteFrame,
 } from "../../engine/index";
 import { MoveIn } from "../common/Script/compoent/MoveIn";
-import { ClickEvents } from "../scripts/common/ClickEvents";
+import { PressOnce } from "../scripts/common/pressOnce";
 import { endScene } from "../scripts/hot_dog/finale";
 import { FlavorTouchEvent } from "./FlavorTouchEvent";
 import { SnowConeDataConfig } from "./SnowConeDataConfig";
@@ -30,8 +30,7 @@ const BOTTLE_AWAY: readonly [number, number] = [12, 150];
  */
 export class SnowConeDyeIceController extends Component {
   shape = DEFAULT_SHAPE;
-  /** Set by the first press of next: the scene is on its way out. */
-  private leaving = false;
+  private readonly next = new PressOnce();
   /** The flavour whose picture is loading; a later choice makes an earlier answer stale. */
   private pending = "";
 
@@ -64,9 +63,7 @@ export class SnowConeDyeIceController extends Component {
   }
 
   enterNextScence(event?: Event): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    ClickEvents.lock(event);
+    if (!this.next.take(event)) return;
     const strip = this.node.getChildByName("colorScrollView");
     if (strip) strip.active = false;
     const finish = this.node.getChildByName("finish");

@@ -22,7 +22,7 @@ import { showLaoding } from "../common/Script/ads/showLaoding";
 import { CheckScribblePercent } from "../common/Script/CombinedComponent/CheckScribblePercent";
 import { EatMask } from "../common/Script/codebase/MaskScribble/EatMask";
 import { SceneHelper } from "../common/Script/codebase/utils/SceneHelper";
-import { ClickEvents } from "../scripts/common/ClickEvents";
+import { PressOnce } from "../scripts/common/pressOnce";
 import { PhotoFile } from "../scripts/PhotoFile";
 import { PhotoPopupComponent } from "../scripts/PhotoPopupComponent";
 import { SnowConeDataConfig } from "./SnowConeDataConfig";
@@ -64,7 +64,8 @@ const scratch = new Vec2();
 export class SnowConeEatIceController extends Component {
   photoNode: Node | null = null;
   filePath = "";
-  private leaving = false;
+  /** Back and home: the first way out that is taken locks its button and wins. */
+  private readonly way = new PressOnce();
   private photoTexture: RenderTexture | null = null;
 
   onLoad(): void {
@@ -228,25 +229,17 @@ export class SnowConeEatIceController extends Component {
 
   backLastScence(event?: Event): void {
     find("Canvas/btn_home")?.getComponent(AudioSource)?.play();
-    if (!this.leave(event)) return;
+    if (!this.way.take(event)) return;
     director.loadScene(DECORATE_SCENE);
   }
 
   backHome(event?: Event): void {
-    if (!this.leave(event)) return;
+    if (!this.way.take(event)) return;
     const overlay = showLaoding.getInstance();
     overlay.loadingDoneCallback = () => {
       director.loadScene(MAP_SCENE);
     };
     overlay.showAds(false);
-  }
-
-  /** The first way out that is taken locks its button and wins. */
-  private leave(event: Event | undefined): boolean {
-    if (this.leaving) return false;
-    this.leaving = true;
-    ClickEvents.lock(event);
-    return true;
   }
 }
 
