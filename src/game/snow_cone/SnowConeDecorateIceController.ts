@@ -34,6 +34,7 @@ import { SnowConeDataConfig } from "./SnowConeDataConfig";
 import { SnowConeDecIcon } from "./SnowConeDecIcon";
 import { COLOR_PATH } from "./SnowConeDyeIceController";
 import { SnowConeSprinkleTouchEvent } from "./SnowConeSprinkleTouchEvent";
+import { nodeAt } from "./sceneSteps";
 import { stillHere } from "./stillHere";
 
 export const EAT_SCENE = "eatIce";
@@ -86,6 +87,7 @@ export class SnowConeDecorateIceController extends Component {
   private popupLoading = false;
 
   start(): void {
+    this.checkSceneData();
     const colour = SnowConeDataConfig.getInstance().getColor();
     log("%s texture:%s", this.name, colour);
     const path = COLOR_PATH + colour;
@@ -103,6 +105,25 @@ export class SnowConeDecorateIceController extends Component {
     const fly = board?.getComponent(MoveIn);
     if (fly) fly.actionCallBack = () => this.activateToggle();
     else log("%s: no decScrollView board with a MoveIn", this.name);
+  }
+
+  /** Logs each node the scene needs that its data does not have; the scene goes on without it. */
+  private checkSceneData(): void {
+    for (const path of [
+      "snowCone/iceLayer/ice/candyMask",
+      "snowCone/iceLayer/ice/sprinkleMask",
+      "snowCone/coneLayer",
+      "snowCone/coneDown",
+      "snowCone/decorateParticle",
+      "snowCone/tipClick",
+      "buttonsScrollView/view/content",
+      "btn_reset",
+    ])
+      nodeAt(this, this.node, path);
+    for (const path of Object.values(FLYING)) nodeAt(this, this.node.parent, path);
+    if (!this.board()) log("%s: no decScrollView", this.name);
+    if (!this.nextButton()) log("%s: no btn_next", this.name);
+    if (!this.conteneNode) log("%s: no board content (conteneNode)", this.name);
   }
 
   private showColour(frame: SpriteFrame): void {

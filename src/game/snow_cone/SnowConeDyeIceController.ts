@@ -15,6 +15,7 @@ import { PressOnce } from "../scripts/common/pressOnce";
 import { endScene } from "../scripts/hot_dog/finale";
 import { FlavorTouchEvent } from "./FlavorTouchEvent";
 import { SnowConeDataConfig } from "./SnowConeDataConfig";
+import { nodeAt } from "./sceneSteps";
 import { stillHere } from "./stillHere";
 
 export const COLOR_PATH = "snowcone/image/color/";
@@ -35,6 +36,7 @@ export class SnowConeDyeIceController extends Component {
   private pending = "";
 
   onLoad(): void {
+    this.checkSceneData();
     this.shape = SnowConeDataConfig.getInstance().getShape() || DEFAULT_SHAPE;
     this.showIce(this.shape, () => {});
     const bottle = this.bottle();
@@ -42,6 +44,12 @@ export class SnowConeDyeIceController extends Component {
     if (fly && bottle) fly.actionCallBack = () => bottle.getComponent(FlavorTouchEvent)?.init();
     else log("%s: no flavor bottle with a MoveIn", this.name);
     SnowConeDataConfig.getInstance().setColor(this.shape);
+  }
+
+  /** Logs each node the scene needs that its data does not have; the scene goes on without it. */
+  private checkSceneData(): void {
+    for (const path of ["ice/iceLayer", "flavor", "colorScrollView", "decorateParticle", "finish"])
+      nodeAt(this, this.node, path);
   }
 
   colorClick(toggle: Toggle): void {

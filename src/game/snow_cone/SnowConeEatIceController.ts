@@ -27,6 +27,7 @@ import { PhotoFile } from "../scripts/PhotoFile";
 import { PhotoPopupComponent } from "../scripts/PhotoPopupComponent";
 import { SnowConeDataConfig } from "./SnowConeDataConfig";
 import { DECORATE_SCENE } from "./SnowConeDecorateIceController";
+import { nodeAt } from "./sceneSteps";
 
 /** More than this share of the ice eaten brings the eat-again button. */
 export const EATEN_ENOUGH = 0.85;
@@ -69,8 +70,23 @@ export class SnowConeEatIceController extends Component {
   private photoTexture: RenderTexture | null = null;
 
   onLoad(): void {
+    this.checkSceneData();
     for (const [path, texture] of LAYERS) this.showLayer(path, texture());
     this.runBanner();
+  }
+
+  /** Logs each node the scene needs that its data does not have; the scene goes on without it. */
+  private checkSceneData(): void {
+    for (const path of [
+      "snowCone/ice",
+      "taptoeat",
+      "eatagain",
+      "btn_camera",
+      "photo/mask",
+      "photo/btn_x",
+      "btn_home",
+    ])
+      nodeAt(this, this.node, path);
   }
 
   /** A captured layer replaces the scene's own picture; it is centred where the snow cone stands. */
