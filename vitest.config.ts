@@ -4,6 +4,7 @@ export default defineConfig({
   test: {
     include: ["test/**/*.test.ts"],
     reporters: ["default", "./test/summary-reporter.ts"],
-    testTimeout: 20000,
+    // Playthroughs that draw every frame run for many seconds on a loaded 8-core machine.
+    testTimeout: 60000,
   },
 });

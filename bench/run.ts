@@ -20,6 +20,11 @@ for (const [p, n] of [
   ["./actions", "benchActions"],
   ["./render", "benchRender"],
   ["./sim", "benchSim"],
+  ["./drag", "benchDragHitTest"],
+  ["./simFriedicecream", "benchSimFriedicecream"],
+  ["./corndog", "benchSimCorndog"],
+  ["./simFriedicecreamPrep", "benchSimFriedicecreamPrep"],
+  ["./simSnowcone", "benchSimSnowcone"],
   ["./web", "benchWeb"],
 ] as const) {
   const b = await optional(p, n);

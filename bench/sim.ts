@@ -7,7 +7,7 @@ import type { CameraRenderer, CameraView } from "../src/engine/render/cameras";
 import { STEP } from "../src/host/node/harness";
 import { captureOnlyRenderer } from "../src/host/node/nodeSurface";
 import { roads } from "../src/host/node/roads";
-import { GameRun } from "../src/host/node/roads/game";
+import { type GameOptions, GameRun } from "../src/host/node/roads/game";
 import { hotdogScript } from "../src/host/node/roads/hotdog";
 import type { BenchResult } from "./util";
 
@@ -21,19 +21,23 @@ interface SceneFrames {
   load: number;
 }
 
-interface Played {
+export interface Played {
   wallMs: number;
   simMs: number;
   scenes: Map<string, SceneFrames>;
 }
 
 /**
- * Plays the road from the start page with nothing drawn but captures, timing every engine tick and noting
+ * Plays a road's script from `start` with nothing drawn but captures, timing every engine tick and noting
  * the scene it ran in and how many nodes and actions that scene held. Ticks in which a capture drew are
  * left out of the per-scene figures (they are drawing, not logic).
  */
-async function playHotdog(): Promise<Played> {
-  const run = new GameRun();
+export async function playTimed(
+  start: string,
+  script: (run: GameRun) => Promise<void>,
+  opts: GameOptions = {},
+): Promise<Played> {
+  const run = new GameRun(opts);
   const capture = captureOnlyRenderer();
   let drew = false;
   const counting: FrameRenderer & CameraRenderer = {
@@ -65,13 +69,15 @@ async function playHotdog(): Promise<Played> {
     s.load += c.sceneNodes + c.actions;
   };
   const t0 = performance.now();
-  await run.start("startpage");
-  await hotdogScript(run);
+  await run.start(start);
+  await script(run);
   const wallMs = performance.now() - t0;
   const errors = run.h.errors();
-  if (errors.length > 0) throw new Error(`the hot dog road logged errors: ${errors.join("; ")}`);
+  if (errors.length > 0) throw new Error(`the road from ${start} logged errors: ${errors.join("; ")}`);
   return { wallMs, simMs: run.h.frame * STEP * 1000, scenes };
 }
+
+const playHotdog = (): Promise<Played> => playTimed("startpage", hotdogScript);
 
 export async function benchSim(): Promise<BenchResult[]> {
   if (!roads.hotdog) return [];

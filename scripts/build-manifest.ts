@@ -1,18 +1,29 @@
 // Writes src/content/manifest.ts: every picture (assets/**/*.svg) and sound (assets/sound/**/*.wav) by
 // resource path, with the picture's size and the sound's duration; a sound is served as the MP3 encoded
-// beside its WAV (scripts/make-sounds.ts) where there is one. Run after adding or changing assets:
+// beside its WAV (scripts/make-sounds.ts) where there is one. A folder named "<path>.atlas" is one sprite
+// atlas at <path> whose frames are the pictures in it, named by their file names. Run after adding or changing assets:
 // `npx tsx scripts/build-manifest.ts` (tests check that the manifest is current).
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 
-export interface ScannedAsset {
-  kind: "sprite" | "audio";
-  path: string;
+export interface AtlasFrame {
+  name: string;
   url: string;
+  width: number;
+  height: number;
+}
+
+export interface ScannedAsset {
+  kind: "sprite" | "audio" | "atlas";
+  path: string;
+  url?: string;
   width?: number;
   height?: number;
   duration?: number;
+  frames?: AtlasFrame[];
 }
+
+const ATLAS_DIR = /^(.*)\.atlas\/([^/]+)\.svg$/;
 
 function walk(dir: string, out: string[]): void {
   let names: string[];
@@ -88,9 +99,20 @@ export function scanAssets(root = "assets"): ScannedAsset[] {
   const files: string[] = [];
   walk(root, files);
   const out: ScannedAsset[] = [];
+  const atlases = new Map<string, AtlasFrame[]>();
   for (const f of files) {
     const rel = relative(root, f).split("\\").join("/");
-    if (rel.endsWith(".svg")) {
+    const inAtlas = ATLAS_DIR.exec(rel);
+    if (inAtlas) {
+      const size = svgSize(readFileSync(f, "utf8"));
+      if (!size) throw new Error(`${f}: no width/height`);
+      const frames = atlases.get(inAtlas[1]!) ?? [];
+      if (frames.length === 0) {
+        atlases.set(inAtlas[1]!, frames);
+        out.push({ kind: "atlas", path: inAtlas[1]!, frames });
+      }
+      frames.push({ name: inAtlas[2]!, url: rel, ...size });
+    } else if (rel.endsWith(".svg")) {
       const size = svgSize(readFileSync(f, "utf8"));
       if (!size) throw new Error(`${f}: no width/height`);
       out.push({ kind: "sprite", path: rel.slice(0, -4), url: rel, ...size });

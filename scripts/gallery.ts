@@ -31,7 +31,14 @@ function checkerboard(g: SKRSContext2D, x: number, y: number, w: number, h: numb
 
 async function main(prefix: string): Promise<void> {
   registerFont();
-  const sprites = manifest.filter((e) => e.kind === "sprite" && e.path.startsWith(prefix));
+  // an atlas's frames show as "<atlas>/<frame>"
+  const sprites = manifest
+    .flatMap((e) =>
+      e.kind === "atlas"
+        ? e.frames.map((f) => ({ kind: "sprite" as const, path: `${e.path}/${f.name}`, ...f }))
+        : [e],
+    )
+    .filter((e) => e.kind === "sprite" && e.path.startsWith(prefix));
   if (sprites.length === 0) {
     console.log(`gallery: no pictures under "${prefix}"`);
     return;

@@ -1,5 +1,11 @@
 // Every synthesized clip of the game by resource path. Tune a recipe, then `npx tsx scripts/make-sounds.ts`.
+
+import { corndogRecipes } from "./recipes_corndog";
+import { corndogFinishRecipes } from "./recipes_corndog_finish";
+import { friedIceCreamRecipes } from "./recipes_friedicecream";
+import { friedIceCreamFinishRecipes } from "./recipes_friedicecream_finish";
 import { snowconeRecipes } from "./recipes_snowcone";
+import { snowconeFinishRecipes } from "./recipes_snowcone_finish";
 import type { EffectRecipe, Envelope, Instrument, MusicRecipe, SoundRecipe, Tone } from "./synth";
 
 const env = (attack: number, decay: number, sustain: number, release: number): Envelope => ({
@@ -423,5 +429,11 @@ export const recipes: Record<string, SoundRecipe> = {
   "sound/sparkle": sparkle,
   "sound/camera": camera,
   "sound/ding": ding,
+  ...snowconeFinishRecipes,
+  ...friedIceCreamRecipes,
+  ...corndogRecipes,
+  ...friedIceCreamFinishRecipes,
   ...snowconeRecipes,
+  ...friedIceCreamFinishRecipes,
+  ...corndogFinishRecipes,
 };

@@ -35,11 +35,11 @@ export function burst(props: Record<string, PropValue>): ComponentData {
   };
 }
 
-/** The sparkle of a finale, under the shelf's buns. */
-export function finishParticle(y: number): NodeData {
+/** The sparkle of a finale, under the shelf's buns (or at any point, under another name). */
+export function finishParticle(y: number, name = "finishParticle", x = 0): NodeData {
   return {
-    name: "finishParticle",
-    position: [0, y],
+    name,
+    position: [x, y],
     zIndex: 3,
     components: [
       burst({

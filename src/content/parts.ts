@@ -39,6 +39,8 @@ export interface TextStyle {
   outline?: string;
   outlineWidth?: number;
   wrap?: boolean;
+  /** On one line, the font shrinking as far as the text needs to fit the width. */
+  shrink?: boolean;
 }
 
 /** A node with a centred label (outlined when `outline` is given). */
@@ -59,6 +61,7 @@ export function text(
         horizontalAlign: 1,
         verticalAlign: 1,
         ...(style.wrap ? { overflow: 2, enableWrapText: true } : {}),
+        ...(style.shrink ? { overflow: 2, enableWrapText: false } : {}),
       },
     },
   ];
@@ -120,4 +123,46 @@ export function frameButtons(): NodeData[] {
 /** The scene's `Canvas`, at the centre of the design area. */
 export function canvas(components: readonly ComponentData[], children: readonly NodeData[]): NodeData {
   return { name: "Canvas", position: [384, 568], size: [768, 1136], components, children };
+}
+
+/**
+ * The item strip of a decoration scene, "Canvas/detailScroll", hidden until a category opens: a horizontal
+ * scroll view whose content `ScrollContentLoad` (with `load`'s settings) fills with items. `first` are
+ * content nodes the scene puts there itself; `viewHeight` is the height of the masked view.
+ */
+export function itemStrip(
+  y: number,
+  load: Props = {},
+  first: readonly NodeData[] = [],
+  viewHeight = 130,
+): NodeData {
+  const content = ref.node("Canvas/detailScroll/view/content");
+  return {
+    name: "detailScroll",
+    active: false,
+    position: [0, y],
+    size: [768, 150],
+    components: [
+      sprite("hotdog_dec/scene/strip_bg"),
+      { type: "ScrollView", props: { horizontal: true, vertical: false, content } },
+      { type: "ScrollContentLoad", props: { contentNode: content, horizon: true, ...load } },
+    ],
+    children: [
+      {
+        name: "view",
+        size: [748, viewHeight],
+        components: [{ type: "Mask" }],
+        children: [
+          {
+            name: "content",
+            position: [-374, 0],
+            anchor: [0, 0.5],
+            size: [0, 130],
+            components: [{ type: "Layout", props: { type: 1 } }],
+            children: first,
+          },
+        ],
+      },
+    ],
+  };
 }

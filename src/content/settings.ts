@@ -10,7 +10,8 @@ export interface Settings {
 
 export const settings: Settings = {
   launchScene: "loading",
-  privacyUrl: "https://snack-kitchen.example/privacy",
+  /** The policy page shipped with the game (assets/privacy.html), beside the game's own page. */
+  privacyUrl: "privacy.html",
   androidPackName: "org/brindlewick/snackkitchen/",
   pinnedScripts: [],
 };

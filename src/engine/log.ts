@@ -1,4 +1,5 @@
-export type LogLevel = "log" | "warn" | "error";
+/** "debug" is for routine lines that come again and again (a check every interval, a step every move). */
+export type LogLevel = "debug" | "log" | "warn" | "error";
 export type LogSink = (level: LogLevel, line: string) => void;
 
 export interface LogLine {
@@ -13,7 +14,15 @@ export interface LogRecorder {
   errors(): string[];
 }
 
+let printDebug = false;
+
+/** Whether the console prints debug lines (off by default; the web page turns them on with `?debug`). */
+export function setDebugLogging(on: boolean): void {
+  printDebug = on;
+}
+
 const consoleSink: LogSink = (level, line) => {
+  if (level === "debug" && !printDebug) return;
   console[level](line);
 };
 
@@ -45,6 +54,11 @@ export function captureLog(echo = false): LogRecorder {
 
 export function resetLog(): void {
   sink = consoleSink;
+}
+
+/** A routine line: recorded like any other, printed to the console only when debug logging is on. */
+export function debug(fmt: string, ...args: unknown[]): void {
+  emit("debug", fmt, args);
 }
 
 export function log(fmt: string, ...args: unknown[]): void {

@@ -3,3 +3,7 @@ import "./kit";
 import "./frame";
 import "./hotdog";
 import "./friedicecream";
+import "./snowconeFinish";
+import "./snowconePrep";
+import "./cornDogPrep";
+import "./corndogFinish";

@@ -18,7 +18,14 @@ import {
 } from "../../scripts/sound/synth";
 
 const scanned = scanAssets();
-const pictures = scanned.filter((a) => a.kind === "sprite");
+// an atlas's frames are pictures like any other
+const pictures = scanned.flatMap((a) =>
+  a.kind === "atlas"
+    ? (a.frames ?? []).map((f) => ({ kind: "sprite" as const, path: `${a.path}/${f.name}`, ...f }))
+    : a.kind === "sprite"
+      ? [a]
+      : [],
+);
 const clips = scanned.filter((a) => a.kind === "audio");
 
 describe("manifest", () => {
@@ -292,12 +299,13 @@ describe("shipped sounds", () => {
   it("every clip is served as an MP3 of its current WAV's length (run scripts/make-sounds.ts)", () => {
     const bad: string[] = [];
     for (const c of clips) {
-      if (!c.url.endsWith(".mp3")) {
-        bad.push(`${c.path}: served as ${c.url}`);
+      const url = c.url ?? "";
+      if (!url.endsWith(".mp3")) {
+        bad.push(`${c.path}: served as ${url}`);
         continue;
       }
       const wav = readWav(readFileSync(`assets/${c.path}.wav`));
-      const samples = mp3Samples(readFileSync(`assets/${c.url}`));
+      const samples = mp3Samples(readFileSync(`assets/${url}`));
       // The encoder's own count of its padding can be off by a few samples on very short clips.
       if (samples === null || !wav || Math.abs(samples - wav.samples.length) > 64)
         bad.push(`${c.path}: ${samples} samples, the WAV has ${wav?.samples.length}`);

@@ -1,18 +1,13 @@
-// The whole hot dog chain played in Chromium by pointer input, from the start page to the eat-again button,
+// The whole hot dog chain played in Chromium by touch on an emulated phone, from the start page to the eat-again button,
 // mirroring the headless roads step by step (each step waits for what a player would wait for).
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { content } from "../../src/content/index";
 import "../../src/game/index";
-import { Harness } from "../../src/host/node/harness";
-import { createNodeRenderer } from "../../src/host/node/nodeSurface";
 import { browserAvailable, startWebGame, type WebGame } from "./browser";
-import { PagePlayer, type Probe, type Pt } from "./pagePlayer";
+import { openChainPage, PHONE, TOUCH_PHONE } from "./chainPage";
+import { area, changed, colourCount, eatLayerRect, emptyEatScene, rubAway, shoot, whole } from "./eatShots";
+import { PagePlayer, type Probe } from "./pagePlayer";
 
-const PHONE = { width: 390, height: 844 };
 /**
  * Engine ticks per animation frame on a machine that keeps 60 frames a second. A slower one plays at a lower
  * speed, so that each frame runs about as much game time: the steps of a drag are frames, and a grilled sausage
@@ -36,84 +31,6 @@ const SAUSAGE_CAN_MOVE = 2;
 const KNIFE_OVERSHOOT = 40;
 /** Moves of a drag onto a target: only where it is let go counts, and the game's clock runs meanwhile. */
 const TARGET_STEPS = 4;
-
-interface Rgba {
-  w: number;
-  h: number;
-  data: Uint8ClampedArray | Uint8Array;
-}
-interface Rect {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
-/** Whole pixels of the rectangle spanned by two page points. */
-function cssRect(a: Pt, b: Pt): Rect {
-  return {
-    x0: Math.max(0, Math.floor(Math.min(a.x, b.x))),
-    y0: Math.max(0, Math.floor(Math.min(a.y, b.y))),
-    x1: Math.ceil(Math.max(a.x, b.x)),
-    y1: Math.ceil(Math.max(a.y, b.y)),
-  };
-}
-const area = (r: Rect): number => (r.x1 - r.x0) * (r.y1 - r.y0);
-const whole = (img: Rgba): Rect => ({ x0: 0, y0: 0, x1: img.w, y1: img.h });
-
-async function decodePng(file: Buffer): Promise<Rgba> {
-  const img = await loadImage(file);
-  const c = createCanvas(img.width, img.height);
-  const ctx = c.getContext("2d");
-  ctx.drawImage(img, 0, 0);
-  return { w: img.width, h: img.height, data: ctx.getImageData(0, 0, img.width, img.height).data };
-}
-
-/** Pixels inside `r` within `tol` of the colour on each channel. */
-function colourCount(img: Rgba, r: Rect, rgb: readonly number[], tol = 14): number {
-  let n = 0;
-  for (let y = r.y0; y < r.y1; y++)
-    for (let x = r.x0; x < r.x1; x++) {
-      const i = (y * img.w + x) * 4;
-      if (
-        Math.abs(img.data[i]! - rgb[0]!) <= tol &&
-        Math.abs(img.data[i + 1]! - rgb[1]!) <= tol &&
-        Math.abs(img.data[i + 2]! - rgb[2]!) <= tol
-      )
-        n++;
-    }
-  return n;
-}
-
-/** Pixels inside `r` where the two pictures differ by more than `tol` on some channel. */
-function changed(a: Rgba, b: Rgba, r: Rect, tol = 24): number {
-  let n = 0;
-  for (let y = r.y0; y < r.y1; y++)
-    for (let x = r.x0; x < r.x1; x++) {
-      const i = (y * a.w + x) * 4;
-      let d = 0;
-      for (let k = 0; k < 3; k++) d = Math.max(d, Math.abs(a.data[i + k]! - b.data[i + k]!));
-      if (d > tol) n++;
-    }
-  return n;
-}
-
-/** The eat scene drawn headless on a frame of the same size, with no hot dog handed over. */
-async function emptyEatScene(w: number, h: number): Promise<Rgba> {
-  const hs = new Harness({ bundles: [content], platform: { view: { frameWidth: w, frameHeight: h } } });
-  const renderer = createNodeRenderer();
-  hs.director.renderer = renderer;
-  await hs.launch("hotdogmake_eat");
-  await hs.frames(30);
-  return { w, h, data: renderer.readPixels() };
-}
-
-async function shoot(page: Page, name: string): Promise<Rgba> {
-  const png = await page.locator("#game").screenshot({ scale: "css" });
-  mkdirSync(SHOTS, { recursive: true });
-  writeFileSync(join(SHOTS, name), png);
-  return decodePng(png);
-}
 
 // ---- the chain, scene by scene -------------------------------------------------------------------------
 
@@ -317,58 +234,16 @@ async function decorate(pl: PagePlayer): Promise<void> {
   expect(stamps, "the syrup stroke left no stamps").toBeGreaterThan(0);
 }
 
-/** One rub over the whole eat layer, in rows closer than the brush's radius. */
-async function rubAway(pl: PagePlayer): Promise<void> {
-  const box = await pl.read((p) => {
-    const layer = p.node("Canvas/plate0/node1")!;
-    const draw = layer.getComponent("EatMask")?.draw as { r?: number } | undefined;
-    return {
-      r: draw?.r ?? 20,
-      lo: layer.convertToWorldSpace({ x: 0, y: 0 }),
-      hi: layer.convertToWorldSpace({ x: layer.width, y: layer.height }),
-    };
-  }, null);
-  const { r, lo, hi } = box;
-  const step = r * 0.8;
-  const way: Pt[] = [];
-  let k = 0;
-  for (let y = lo.y; y <= hi.y + step / 2; y += step, k++) {
-    const left = { x: lo.x, y };
-    const right = { x: hi.x, y };
-    way.push(...(k % 2 === 0 ? [left, right] : [right, left]));
-  }
-  // The brush fills in between the points it is given, so one move a frame is enough.
-  await pl.drag({ x: lo.x + r, y: lo.y + r }, way, 6, 0);
-}
-
-/** A phone as the browser emulates one: touch events, a mobile viewport, three device pixels a point. */
-const TOUCH_PHONE = { viewport: PHONE, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
-
 describe.skipIf(!browserAvailable())("the hot dog chain in Chromium, by touch on a phone", () => {
   let game: WebGame;
   let page: Page;
   let pl: PagePlayer;
-  const problems: string[] = [];
+  let problems: string[] = [];
+  let lines: string[] = [];
 
   beforeAll(async () => {
     game = await startWebGame("out/e2e-dist-chain");
-    page = await game.browser.newPage(TOUCH_PHONE);
-    page.on("console", (m) => {
-      if (m.type() === "error") problems.push(m.text());
-    });
-    page.on("pageerror", (e) => problems.push(String(e)));
-    pl = new PagePlayer(page, "touch");
-    await page.goto(`${game.url}?speed=${SPEED}`);
-    await pl.attach();
-    await pl.reach("startpage", 5);
-    await pl.frames(30);
-    const fps = await pl.frameRate(60);
-    const speed = Math.max(1, Math.min(SPEED, Math.round((SPEED * fps) / 60)));
-    if (speed < SPEED) {
-      console.warn(`the page draws ${fps.toFixed(0)} frames a second: the chain plays at speed ${speed}`);
-      await page.goto(`${game.url}?speed=${speed}`);
-      await pl.attach();
-    }
+    ({ page, pl, problems, lines } = await openChainPage(game, SPEED));
     await pl.keepAtLaunch("hotdogmake_sausagebake", GRILL_REFS);
     await pl.keepAtLaunch("hotdogmake_breadsausage", ASSEMBLY_REFS);
   }, 120_000);
@@ -404,22 +279,9 @@ describe.skipIf(!browserAvailable())("the hot dog chain in Chromium, by touch on
       (p) => p.node("Canvas/plate0/node1")?.getComponent("EatMask")?.enableTouch === true,
       null,
     );
-    const served = await shoot(page, "hotdog-eat.png");
-    const food = await pl.read((p) => {
-      const layer = p.node("Canvas/plate0/node1")!;
-      const a = layer.convertToWorldSpace({ x: 0, y: 0 });
-      const b = layer.convertToWorldSpace({ x: layer.width, y: layer.height });
-      // in the canvas's own pixels, as the screenshot has them
-      const r = (document.getElementById("game") as HTMLCanvasElement).getBoundingClientRect();
-      const pa = p.toPage(a.x, a.y);
-      const pb = p.toPage(b.x, b.y);
-      return [
-        { x: pa.x - r.left, y: pa.y - r.top },
-        { x: pb.x - r.left, y: pb.y - r.top },
-      ] as const;
-    }, null);
-    const plate = cssRect(food[0], food[1]);
-    const empty = await emptyEatScene(served.w, served.h);
+    const served = await shoot(page, SHOTS, "hotdog-eat.png", "css");
+    const plate = await eatLayerRect(pl);
+    const empty = await emptyEatScene("hotdogmake_eat", served.w, served.h);
     // Below the plate both pictures are the same table: the comparison is lined up.
     const table = { x0: 0, y0: plate.y1 + 40, x1: served.w, y1: Math.min(served.h, plate.y1 + 260) };
     expect(changed(served, empty, table), "the table under the plate").toBeLessThan(area(table) / 100);
@@ -430,7 +292,7 @@ describe.skipIf(!browserAvailable())("the hot dog chain in Chromium, by touch on
 
     await rubAway(pl);
     await pl.until("the eat-again button did not come in", 5, (p) => (p.arrivals.eatagain ?? 0) >= 1, null);
-    const eaten = await shoot(page, "hotdog-eaten.png");
+    const eaten = await shoot(page, SHOTS, "hotdog-eaten.png", "css");
     // The top layer is gone: what is left is the darker layer under it, with no syrup at full colour.
     expect(changed(served, eaten, plate), "the plate after the rub").toBeGreaterThan(area(plate) * 0.25);
     expect(colourCount(eaten, plate, SYRUP_RGB), "syrup left after the rub").toBeLessThan(20);
@@ -443,12 +305,14 @@ describe.skipIf(!browserAvailable())("the hot dog chain in Chromium, by touch on
       (p) => p.node("Canvas/plate0/node1")?.getComponent("EatMask")?.enableTouch === true,
       null,
     );
-    const again = await shoot(page, "hotdog-eat-again.png");
+    const again = await shoot(page, SHOTS, "hotdog-eat-again.png", "css");
     expect(changed(again, empty, plate), "toppings on the hot dog served again").toBeGreaterThan(
       area(plate) * 0.04,
     );
     expect(colourCount(again, plate, SYRUP_RGB), "syrup on the hot dog served again").toBeGreaterThan(500);
     expect(problems).toEqual([]);
+    // the eat scene's report every check interval is a debug line, printed only with ?debug
+    expect(lines.filter((l) => l.includes("<HotDogMake_Eat>:"))).toEqual([]);
   }, 360_000);
 
   it("two fingers on two buttons at once: one wins, and the game goes into one scene only", async () => {

@@ -22,6 +22,7 @@ export interface ProbeNode {
   isValid: boolean;
   parent: ProbeNode | null;
   childrenCount: number;
+  children: readonly ProbeNode[];
   hasEventListener(type: string): boolean;
   getComponent(name: string): Record<string, unknown> | null;
   convertToWorldSpace(v: Pt): Pt;
@@ -276,6 +277,25 @@ export class PagePlayer {
     await this.finger("down", c);
     await this.frames(2);
     await this.finger("up", c);
+    await this.frames(1);
+  }
+
+  /**
+   * Presses at `from`, moves through the way points (one move a frame) and keeps the finger down there for
+   * `seconds` of game time before it is lifted.
+   */
+  async hold(from: string | Pt, way: ReadonlyArray<string | Pt>, seconds: number): Promise<void> {
+    const world = async (p: string | Pt): Promise<Pt> => (typeof p === "string" ? this.centre(p) : p);
+    let cur = await this.toPage(await world(from));
+    await this.finger("down", cur);
+    await this.frames(1);
+    for (const p of way) {
+      cur = await this.toPage(await world(p));
+      await this.finger("move", cur);
+      await this.frames(1);
+    }
+    await this.advance(seconds);
+    await this.finger("up", cur);
     await this.frames(1);
   }
 

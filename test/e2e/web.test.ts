@@ -58,6 +58,14 @@ async function nodePoint(
   }, path);
 }
 
+/** Loads the game afresh and waits for its start page. */
+async function openStartPage(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(
+    () => (window as unknown as { __game?: PageGame }).__game?.director.sceneName === "startpage",
+  );
+}
+
 async function sceneName(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as { __game: PageGame }).__game.director.sceneName);
 }
@@ -210,11 +218,20 @@ describe.skipIf(!browserAvailable())("the web game in Chromium", () => {
     expect(problems).toEqual([]);
   });
 
+  it("opens the privacy page shipped with the game from the start page's link", async () => {
+    await openStartPage(page, game.url);
+    await page.waitForTimeout(800);
+    const link = await nodePoint(page, "Canvas/privacy_policy");
+    const [popup] = await Promise.all([page.waitForEvent("popup"), page.mouse.click(link!.x, link!.y)]);
+    await popup.waitForLoadState();
+    expect(new URL(popup.url()).pathname).toBe("/privacy.html");
+    expect(await popup.title()).toContain("privacy");
+    expect(await popup.locator("h1").textContent()).toBe("Privacy");
+    await popup.close();
+  });
+
   it("draws the map from the start page's map button, drops its stalls and opens the hot dog stall", async () => {
-    await page.goto(game.url);
-    await page.waitForFunction(
-      () => (window as unknown as { __game?: PageGame }).__game?.director.sceneName === "startpage",
-    );
+    await openStartPage(page, game.url);
     await page.waitForTimeout(1200);
     const mapButton = await nodePoint(page, "Canvas/btnMap");
     await page.mouse.click(mapButton!.x, mapButton!.y);

@@ -3,8 +3,18 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { deflateSync, inflateSync } from "node:zlib";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { captureLog, error, type LogRecorder, log, resetLog, setLogSink, warn } from "../../src/engine/log";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  captureLog,
+  debug,
+  error,
+  type LogRecorder,
+  log,
+  resetLog,
+  setDebugLogging,
+  setLogSink,
+  warn,
+} from "../../src/engine/log";
 import {
   crc32,
   createRecordingPlatform,
@@ -94,6 +104,26 @@ describe("log", () => {
       throw new Error("sink down");
     });
     expect(() => error("still fine")).not.toThrow();
+  });
+
+  it("records debug lines, and prints them to the console only while debug logging is on", () => {
+    debug("check %s", 0.5);
+    expect(rec.lines).toEqual([{ level: "debug", line: "check 0.5" }]);
+    resetLog();
+    const printed = vi.spyOn(console, "debug").mockImplementation(() => {});
+    const logged = vi.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      debug("quiet");
+      log("said");
+      setDebugLogging(true);
+      debug("asked for");
+      expect(printed.mock.calls).toEqual([["asked for"]]);
+      expect(logged.mock.calls).toEqual([["said"]]);
+    } finally {
+      setDebugLogging(false);
+      printed.mockRestore();
+      logged.mockRestore();
+    }
   });
 });
 
@@ -459,13 +489,23 @@ describe("VerifiedScriptRunner", () => {
 describe("url", () => {
   it("opens only http(s) URLs", () => {
     const u = new RecordingUrlOpener();
-    const good = ["https://example.com/privacy", "http://example.com"];
-    const bad = ["javascript:alert(1)", "file:///etc/passwd", "intent://x", "mailto:a@b.c", "not a url", ""];
+    const good = ["https://example.com/privacy", "http://example.com/"];
+    const bad = ["javascript:alert(1)", "file:///etc/passwd", "intent://x", "mailto:a@b.c", "http://", " "];
     for (const url of [...good, ...bad]) u.openURL(url);
     expect(u.opened).toEqual(good);
     expect(u.refused).toEqual(bad);
     expect(rec.lines).toHaveLength(bad.length);
     expect(rec.lines.every((l) => l.line.startsWith("url not opened: "))).toBe(true);
+  });
+
+  it("takes a relative URL from where the game is served", () => {
+    const u = new RecordingUrlOpener("https://games.example/kitchen/index.html");
+    u.openURL("privacy.html");
+    u.openURL("/about");
+    expect(u.opened).toEqual(["https://games.example/kitchen/privacy.html", "https://games.example/about"]);
+    const local = new RecordingUrlOpener("file:///game/");
+    local.openURL("privacy.html");
+    expect(local.refused).toEqual(["privacy.html"]);
   });
 });
 

@@ -1,7 +1,9 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { Button } from "../../src/engine/components/Button";
 import type { ScrollView } from "../../src/engine/components/ScrollView";
 import { game, globals } from "../../src/engine/index";
+import { LOCAL_GAME_ORIGIN } from "../../src/engine/platform/url";
 import { ENTRANCE_ROOT_NAME } from "../../src/game/scripts/MapScene";
 import { homeScript, launchScript, playFrameRoad } from "../../src/host/node/roads/frame";
 import { GameRun, needNode } from "../../src/host/node/roads/game";
@@ -61,12 +63,16 @@ describe("launch road", () => {
     expect(run.entered.filter((e) => e.scene === "hotdogmake_breadcut")).toHaveLength(1);
   });
 
-  it("opens the privacy page from the start page", async () => {
+  it("opens the privacy page shipped with the game from the start page", async () => {
     const run = new GameRun();
     await run.start("startpage");
     await run.h.advance(0.5);
     await run.tap("Canvas/privacy_policy");
-    expect(run.h.platform.url.opened).toEqual(["https://snack-kitchen.example/privacy"]);
+    expect(run.h.platform.url.opened).toEqual([`${LOCAL_GAME_ORIGIN}privacy.html`]);
+    // the page is an asset, so the web build serves it beside the game
+    const page = readFileSync("assets/privacy.html", "utf8");
+    expect(page).toMatch(/^<!doctype html>/);
+    expect(page).toContain("<h1>Privacy</h1>");
   });
 });
 

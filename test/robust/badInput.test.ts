@@ -1,15 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { content } from "../../src/content/index";
 import type { NodeData, SceneData } from "../../src/engine/assets/content";
 import { ref } from "../../src/engine/assets/content";
-import { Button } from "../../src/engine/components/Button";
 import { engineCounts } from "../../src/engine/core/counts";
 import { LOADING_PREFAB } from "../../src/game/common/Script/ads/showLaoding";
 import { POPUP_PREFAB } from "../../src/game/scripts/HomeButton";
 import { HotDog_Dec } from "../../src/game/scripts/hot_dog/HotDog_Dec";
 import { MAP_MUSIC } from "../../src/game/scripts/MapScene";
 import { MySceneHelper } from "../../src/game/scripts/MySceneHelper";
-import type { Point } from "../../src/host/node/harness";
 import { homeScript, mapScript } from "../../src/host/node/roads/frame";
 import { GameRun, RoadFailure } from "../../src/host/node/roads/game";
 import { hotdogScript } from "../../src/host/node/roads/hotdog";
@@ -17,7 +14,8 @@ import { putBunOnBoard } from "../../src/host/node/roads/hotdogBread";
 import { pickItem } from "../../src/host/node/roads/hotdogDecEat";
 import { frameTime, MAX_FRAME } from "../../src/host/web/loop";
 import { captureOnlyRenderer } from "./chain";
-import { touchTargets } from "./fuzz";
+import { playTapping } from "./doubleTaps";
+import { sceneData, withoutNode } from "./sceneEdits";
 
 /** What another app or an older version may have left in the key-value storage, and our own values. */
 const STORED: Readonly<Record<string, string>> = {
@@ -27,25 +25,6 @@ const STORED: Readonly<Record<string, string>> = {
   "other-app.session": "[object Object]",
   "": "empty key",
 };
-
-function sceneData(name: string): SceneData {
-  for (const s of content.scenes ?? []) {
-    const d = typeof s === "function" ? s() : s;
-    if (d.name === name) return d;
-  }
-  throw new Error(`no scene data ${name}`);
-}
-
-/** The scene's data without the node at `path`. */
-function withoutNode(name: string, path: string): SceneData {
-  const drop = (nodes: readonly NodeData[], parts: readonly string[]): NodeData[] =>
-    nodes.flatMap((n) => {
-      if (n.name !== parts[0]) return [n];
-      return parts.length === 1 ? [] : [{ ...n, children: drop(n.children ?? [], parts.slice(1)) }];
-    });
-  const d = sceneData(name);
-  return { ...d, nodes: drop(d.nodes, path.split("/")) };
-}
 
 /** The scene's data with one more top node whose button points at a node the scene does not have. */
 function withMissingNode(name: string): SceneData {
@@ -301,42 +280,12 @@ describe("bad input gives a clear log line and the game goes on", () => {
 /** Tabs that open and close their strip: a second tap closes it, as it is meant to. */
 const TOGGLES = new Set(["categoryClicked"]);
 
-/** The last enabled button under a point, unless it is a tab. */
-function buttonAt(run: GameRun, p: Point): Button | null {
-  const v = run.h.point(p);
-  let hit: Button | null = null;
-  for (const n of touchTargets(run.h.director.getScene())) {
-    const b = n.getComponent(Button);
-    if (b?.enabledInHierarchy && n.hitTest(v.x, v.y)) hit = b;
-  }
-  return hit?.clickEvents.some((e) => TOGGLES.has(e.handler)) ? null : hit;
-}
-
 describe("a second tap within 0.1 s", () => {
   it("on every button of the hot dog road loads each scene once, in the order of single taps", async () => {
-    const play = async (double: boolean): Promise<{ scenes: string[]; doubled: number }> => {
-      const run = new GameRun();
-      run.h.director.renderer = captureOnlyRenderer();
-      let doubled = 0;
-      if (double) {
-        const tap = run.h.tap.bind(run.h);
-        run.h.tap = async (p: Point): Promise<void> => {
-          const button = buttonAt(run, p);
-          const v = run.h.point(p);
-          await tap(v);
-          if (!button) return;
-          doubled++;
-          await tap(v);
-        };
-      }
-      await run.start("startpage");
-      await hotdogScript(run);
-      await run.h.advance(3);
-      expect(run.h.errors()).toEqual([]);
-      return { scenes: run.entered.map((e) => e.scene), doubled };
-    };
-    const single = await play(false);
-    const twice = await play(true);
+    const single = await playTapping(hotdogScript, false, TOGGLES);
+    const twice = await playTapping(hotdogScript, true, TOGGLES);
+    expect(single.errors).toEqual([]);
+    expect(twice.errors).toEqual([]);
     expect(twice.doubled).toBeGreaterThanOrEqual(5);
     expect(twice.scenes).toEqual(single.scenes);
   });

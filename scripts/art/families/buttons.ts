@@ -16,11 +16,11 @@ import {
   WHITE,
 } from "../svg";
 
-type Icon = (cx: number, cy: number, r: number, colour: string, width: number) => string;
+export type Icon = (cx: number, cy: number, r: number, colour: string, width: number) => string;
 
 const lineWidthFor = (size: number): number => (size >= 200 ? 6 : size >= 100 ? 5 : 4);
 
-function roundButton(size: number, colour: string, icon: Icon): string {
+export function roundButton(size: number, colour: string, icon: Icon): string {
   const width = lineWidthFor(size);
   const c = size / 2;
   const r = c - width / 2 - 1;
@@ -61,6 +61,33 @@ const home: Icon = (cx, cy, r, colour, width) =>
     width,
     ink(colour),
   ) + draw(rect(cx - r * 0.1, cy + r * 0.1, r * 0.2, r * 0.3, r * 0.06), { fill: colour });
+
+/** Home with a small arrow badge: the home button that leaves at once, without asking. */
+const homeNow: Icon = (cx, cy, r, colour, width) => {
+  const bx = cx + r * 0.5;
+  const by = cy + r * 0.5;
+  const br = r * 0.3;
+  const arrow = roundedPolygon(
+    [
+      [bx - br * 0.5, by - br * 0.18],
+      [bx, by - br * 0.18],
+      [bx, by - br * 0.5],
+      [bx + br * 0.58, by],
+      [bx, by + br * 0.5],
+      [bx, by + br * 0.18],
+      [bx - br * 0.5, by + br * 0.18],
+    ],
+    WHITE,
+    br * 0.08,
+    width - 2,
+    ink(PALETTE.mustard),
+  );
+  return (
+    home(cx - r * 0.08, cy - r * 0.08, r * 0.92, colour, width) +
+    object("badge", circle(bx, by, br), PALETTE.mustard, { width: width - 1 }) +
+    arrow
+  );
+};
 
 const back: Icon = (cx, cy, r, colour, width) =>
   roundedPolygon(
@@ -123,6 +150,7 @@ export function files(): ArtFile[] {
   return [
     { path: "common/btn_play", svg: roundButton(220, PALETTE.lime, play) },
     { path: "common/btn_home", svg: roundButton(110, PALETTE.orange, home) },
+    { path: "common/btn_next_home", svg: roundButton(110, PALETTE.blue, homeNow) },
     { path: "common/btn_moregame", svg: roundButton(110, PALETTE.grape, moreGames) },
     { path: "common/btn_back", svg: roundButton(110, PALETTE.blue, back) },
     { path: "common/btn_close", svg: roundButton(90, PALETTE.cherry, cross) },

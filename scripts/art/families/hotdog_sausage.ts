@@ -114,7 +114,7 @@ function stoveOil(): string {
 }
 
 /** A round white plate with a rim, seen slightly from above. */
-function plate(w: number, h: number): string {
+export function plate(w: number, h: number): string {
   return svg(w, h, [
     object("rim", ellipse(w / 2, h / 2, w / 2 - 6, h / 2 - 6), PALETTE.plate, {
       line: shade(PALETTE.plateRim, -0.3),

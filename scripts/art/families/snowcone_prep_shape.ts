@@ -85,7 +85,7 @@ function chunks(name: ShapeName, left: number): Shape[] {
   for (let y = 60; y <= 270; y += 42)
     for (let x = 50; x <= 270; x += 42) {
       const keep = rnd() < left;
-      const r = 18 + 30 * left + rnd() * 10;
+      const r = 12 + 24 * left + rnd() * 8;
       if (keep) out.push(circle(x + (rnd() - 0.5) * 16, y + (rnd() - 0.5) * 16, r));
     }
   return out;
@@ -98,7 +98,7 @@ export function shapedIce(name: ShapeName, colour: string = ICE): string {
 
 /** Carving stage `k` of `stages`: the shape with what is left of the block round it (k = stages is the shape). */
 function carveStage(name: ShapeName, k: number, stages: number): string {
-  const left = 1 - (k + 1) / stages;
+  const left = 0.85 * (1 - (k + 1) / stages) ** 1.2;
   const parts = [...shapeParts(name), ...chunks(name, left)];
   return svg(SHAPE_W, SHAPE_H, crushedIce(`carve_${name}_${k}`, parts, ICE, [14, 14, 292, 280], 90));
 }

@@ -5,7 +5,8 @@ import { canvas, finger, frameButtons, sprite } from "../parts";
 /** Where the bun lies on the board, the knife rests and the cut ends. */
 const BOARD_Y = 90;
 const KNIFE_X = 250;
-const CUT_LINE_X = -60;
+/** The cut line, passed by the end of the knife hint (the knife starts at 250 and the hint moves it 300 left). */
+const CUT_LINE_X = -30;
 
 /** The first scene of the hot dog chain: cut three buns on the board. */
 export const hotdogmakeBreadcutScene: SceneData = {

@@ -46,7 +46,13 @@ const sparkle = (name: string, at: readonly [number, number], zIndex = 0): NodeD
   ],
 });
 
-/** The cook plate: the bun lands on `tar` and opens into its halves; the sausage lands on `sausageToPanTar`. */
+/** How far below its marker a dropped sausage lands on the cook plate. */
+const SAUSAGE_DROP_BELOW = -150;
+
+/**
+ * The cook plate: the bun lands on `tar` and opens into its halves. A sausage dropped near `sausageToPanTar`
+ * (at the plate's centre, where its hint ends) lands 150 below it, from where it is pushed up into the bun.
+ */
 const plateToCook: NodeData = {
   name: "plateToCook",
   position: [0, -124],
@@ -55,7 +61,7 @@ const plateToCook: NodeData = {
     { name: "bread_down", active: false, position: [0, -10], components: [sprite(`${ART}/bun_down`)] },
     { name: "tar", position: [0, 0] },
     // Below the bun: the push takes the sausage up to y 14.
-    { name: "sausageToPanTar", position: [0, -150] },
+    { name: "sausageToPanTar", position: [0, 0] },
     { name: "sausageToBreadTar", position: [0, 14] },
     {
       name: "bread_up",
@@ -122,7 +128,11 @@ export const hotdogmakeBreadsausageScene: SceneData = {
                 sprite(`${ART}/sausage_grilled`),
                 {
                   type: "TouchMoveToTarget",
-                  props: { targetNode: ref.node("Canvas/plateToCook/sausageToPanTar"), distanceMax: 170 },
+                  props: {
+                    targetNode: ref.node("Canvas/plateToCook/sausageToPanTar"),
+                    targetOffset: [0, SAUSAGE_DROP_BELOW],
+                    distanceMax: 170,
+                  },
                 },
               ],
             },

@@ -1,5 +1,5 @@
 import { type NodeData, ref, type SceneData } from "../../engine/assets/content";
-import { audioButton, canvas, onClick, sprite } from "../parts";
+import { audioButton, canvas, itemStrip, onClick, sprite } from "../parts";
 
 const ART = "hotdog_dec/scene";
 export const CATEGORIES = ["cheese", "meat", "other", "vegetable", "syrup"] as const;
@@ -88,40 +88,8 @@ const plate: NodeData = {
   ],
 };
 
-/** The item strip: a horizontal scroll view whose content `ScrollContentLoad` fills with icons. */
-const strip: NodeData = {
-  name: "detailScroll",
-  active: false,
-  position: [0, -470],
-  size: [768, 150],
-  components: [
-    sprite(`${ART}/strip_bg`),
-    {
-      type: "ScrollView",
-      props: { horizontal: true, vertical: false, content: ref.node("Canvas/detailScroll/view/content") },
-    },
-    {
-      type: "ScrollContentLoad",
-      props: { contentNode: ref.node("Canvas/detailScroll/view/content"), horizon: true },
-    },
-  ],
-  children: [
-    {
-      name: "view",
-      size: [748, 130],
-      components: [{ type: "Mask" }],
-      children: [
-        {
-          name: "content",
-          position: [-374, 0],
-          anchor: [0, 0.5],
-          size: [0, 130],
-          components: [{ type: "Layout", props: { type: 1 } }],
-        },
-      ],
-    },
-  ],
-};
+/** The item strip, whose content `ScrollContentLoad` fills with icons. */
+const strip: NodeData = itemStrip(-470);
 
 /** Decoration: five categories on a strip, toppings flying onto the hot dog, syrup drawn with the finger. */
 export const hotdogmakeDecScene: SceneData = {

@@ -31,13 +31,15 @@ export class Layout extends Component {
   paddingBottom = 0;
 
   private _signature = Number.NaN;
+  /** The children as last laid out: a child replaced by another of the same size is laid out too. */
+  private readonly _laidOut: Node[] = [];
 
   onEnable(): void {
     this.updateLayout();
   }
 
   lateUpdate(): void {
-    if (this._childSignature() !== this._signature) this.updateLayout();
+    if (this._childSignature() !== this._signature || this._childrenReplaced()) this.updateLayout();
   }
 
   updateLayout(): void {
@@ -53,6 +55,18 @@ export class Layout extends Component {
         break;
     }
     this._signature = this._childSignature();
+    const laid = this._laidOut;
+    const children = this.node.children;
+    laid.length = children.length;
+    for (let i = 0; i < children.length; i++) laid[i] = children[i]!;
+  }
+
+  private _childrenReplaced(): boolean {
+    const children = this.node.children;
+    const laid = this._laidOut;
+    if (children.length !== laid.length) return true;
+    for (let i = 0; i < children.length; i++) if (children[i] !== laid[i]) return true;
+    return false;
   }
 
   private _row(): void {

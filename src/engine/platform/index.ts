@@ -4,6 +4,7 @@ import { type AudioEngine, RecordingAudio } from "./audio";
 import { FixedClock, type WallClock } from "./clock";
 import { MemoryFiles, type WritableStorage } from "./files";
 import { type NativeBridgeHost, RecordingNative } from "./native";
+import type { Deflate } from "./png";
 import { type ScriptExecutor, type ScriptRunner, VerifiedScriptRunner } from "./scripts";
 import { type KeyValueStorage, MemoryStorage } from "./storage";
 import { defaultSys, type SysInfo } from "./sys";
@@ -61,10 +62,15 @@ export interface RecordingPlatformOptions {
   /** Milliseconds since the epoch shown by the clock. */
   now?: number;
   storageQuota?: number;
+  /** How the recorded files' PNGs are compressed (the default is the one every host has). */
+  filesDeflate?: Deflate;
 }
 
 export function createRecordingPlatform(opts: RecordingPlatformOptions = {}): RecordingPlatform {
-  const files = new MemoryFiles(opts.writablePath === undefined ? {} : { writablePath: opts.writablePath });
+  const files = new MemoryFiles({
+    ...(opts.writablePath === undefined ? {} : { writablePath: opts.writablePath }),
+    ...(opts.filesDeflate === undefined ? {} : { deflate: opts.filesDeflate }),
+  });
   return {
     audio: new RecordingAudio(),
     sys: { ...defaultSys(), ...opts.sys },

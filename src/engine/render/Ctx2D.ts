@@ -93,12 +93,20 @@ export interface LoadedImage {
   readonly height: number;
 }
 
+export interface LayerOptions {
+  readBack?: boolean;
+}
+
+/** For layers whose pixels are read back (capture targets, pixel textures, read-back scratch). */
+export const READ_BACK: Readonly<LayerOptions> = { readBack: true };
+
 /**
  * What a host gives the renderer: offscreen canvases and picture decoding. `loadImage` answers through `done`,
  * inside the call where the host can decode synchronously (Node) and later otherwise (browser); null means
  * the picture could not be loaded (the host has logged why).
  */
 export interface Surface {
-  createLayer(width: number, height: number): Layer;
+  /** `readBack`: the layer's pixels are read back often (captures, pixel textures), so the host keeps them in memory. */
+  createLayer(width: number, height: number, opts?: LayerOptions): Layer;
   loadImage(src: string | Uint8Array, done: (image: LoadedImage | null) => void): void;
 }

@@ -1,6 +1,6 @@
 import { Texture } from "../assets/assets";
 import { warn } from "../log";
-import type { Layer, LoadedImage, Surface } from "./Ctx2D";
+import { type Layer, type LoadedImage, READ_BACK, type Surface } from "./Ctx2D";
 import type { LayerBacked } from "./textures";
 
 let serial = 0;
@@ -38,7 +38,7 @@ export class RenderTexture extends Texture implements LayerBacked {
     if (!this.isValid || this.width <= 0 || this.height <= 0) return null;
     this._revision++;
     if (!this._layer) {
-      this._layer = surface.createLayer(this.width, this.height);
+      this._layer = surface.createLayer(this.width, this.height, READ_BACK);
       const img: LoadedImage = { source: this._layer.canvas, width: this.width, height: this.height };
       this.image = img;
     }

@@ -1,5 +1,5 @@
 import { warn } from "../log";
-import type { Ctx2D, Layer, LoadedImage, Surface } from "./Ctx2D";
+import type { Ctx2D, Layer, LayerOptions, LoadedImage, Surface } from "./Ctx2D";
 import { CanvasLayer, layerSide } from "./canvasLayer";
 import { GAME_FONT, GAME_FONT_FILE } from "./text";
 
@@ -22,7 +22,7 @@ export function layerFromCanvas(canvas: HTMLCanvasElement): Layer | null {
 export class BrowserSurface implements Surface {
   constructor(readonly assetBase = "assets/") {}
 
-  createLayer(width: number, height: number): Layer {
+  createLayer(width: number, height: number, opts: LayerOptions = {}): Layer {
     const w = layerSide(width);
     const h = layerSide(height);
     let canvas: AnyCanvas;
@@ -32,7 +32,10 @@ export class BrowserSurface implements Surface {
       canvas.width = w;
       canvas.height = h;
     }
-    const ctx = canvas.getContext("2d") as Ctx2D | null;
+    // A canvas read back often is kept in memory: reading a GPU canvas back stalls, and Chromium warns.
+    const ctx = (
+      opts.readBack ? canvas.getContext("2d", { willReadFrequently: true }) : canvas.getContext("2d")
+    ) as Ctx2D | null;
     if (!ctx) throw new Error("no 2D context for an offscreen canvas");
     return new CanvasLayer<AnyCanvas>(canvas, ctx);
   }

@@ -1,6 +1,6 @@
 import type { Texture } from "../assets/assets";
 import { warn } from "../log";
-import type { Layer, LoadedImage, PixelBlock, Surface } from "./Ctx2D";
+import { type Layer, type LoadedImage, type PixelBlock, READ_BACK, type Surface } from "./Ctx2D";
 
 const pending = new WeakSet<Texture>();
 const failed = new WeakSet<Texture>();
@@ -47,7 +47,7 @@ function fromPixels(tex: Texture, px: Uint8ClampedArray, surface: Surface): Load
     failed.add(tex);
     return null;
   }
-  const layer = surface.createLayer(w, h);
+  const layer = surface.createLayer(w, h, READ_BACK);
   const block = layer.ctx.createImageData(w, h);
   const d = block.data;
   d.set(px);
@@ -85,7 +85,7 @@ export function readTexturePixels(tex: Texture, surface: Surface | null): PixelB
   if (!img) return null;
   const w = Math.round(tex.width);
   const h = Math.round(tex.height);
-  const layer = surface.createLayer(w, h);
+  const layer = surface.createLayer(w, h, READ_BACK);
   layer.ctx.drawImage(img.source, 0, 0, img.width, img.height, 0, 0, w, h);
   return plain(layer.ctx.getImageData(0, 0, w, h));
 }

@@ -11,7 +11,8 @@ export class DataConfig {
   private static instance: DataConfig | null = null;
 
   texture: Texture | null = null;
-  textureArray: Texture[] = [];
+  /** One entry per decorated corn dog; null where its capture yielded nothing. */
+  textureArray: (Texture | null)[] = [];
   stickName: string[] = [];
 
   static getInstance(): DataConfig {
@@ -29,12 +30,12 @@ export class DataConfig {
     return this.texture;
   }
 
-  setTextureArray(texture: Texture): void {
+  setTextureArray(texture: Texture | null): void {
     this.textureArray.push(texture);
   }
 
   /** The live list. */
-  getTextureArray(): Texture[] {
+  getTextureArray(): (Texture | null)[] {
     return this.textureArray;
   }
 
@@ -52,6 +53,6 @@ export class DataConfig {
   clearCornDogPass(): void {
     const dropped = this.textureArray.splice(0);
     this.stickName.length = 0;
-    for (const t of dropped) if (t !== this.texture) t.destroy();
+    for (const t of dropped) if (t && t !== this.texture) t.destroy();
   }
 }

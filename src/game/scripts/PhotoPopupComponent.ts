@@ -107,14 +107,24 @@ export class PhotoPopupComponent extends Component {
 
   /** A text-only dialog under the `Canvas`, until the player closes it. */
   popupOnlyText(text: string): void {
+    PhotoPopupComponent.showText(text, this.name);
+  }
+
+  /** The popup prefab as a text-only dialog under the `Canvas` (OK and no hidden), until it is closed. */
+  static showText(text: string, who = "PhotoPopupComponent"): void {
+    // The text belongs to the scene it was asked in: one that has gone by the time the dialog arrives drops it.
+    const canvas = find("Canvas");
     resources.load(POPUP_PREFAB, "prefab", (err, prefab) => {
       if (err || !(prefab instanceof Prefab)) {
         error("photo popup load failed:%s", err?.message ?? "not a prefab");
         return;
       }
       resources.setAutoRelease(POPUP_PREFAB, false);
-      const canvas = find("Canvas");
-      const dialog = canvas ? instantiate(prefab) : null;
+      if (!canvas?.isValid) {
+        log("%s: text dialog dropped, its scene has gone", who);
+        return;
+      }
+      const dialog = instantiate(prefab);
       if (!canvas || !dialog) return;
       canvas.addChild(dialog, POPUP_ZINDEX);
       const root = dialog.getChildByName("root");
@@ -124,7 +134,7 @@ export class PhotoPopupComponent extends Component {
       }
       const popup = dialog.getComponent(PopupComponet);
       if (!popup) {
-        log("%s: %s has no PopupComponet", this.name, POPUP_PREFAB);
+        log("%s: %s has no PopupComponet", who, POPUP_PREFAB);
         return;
       }
       popup.showPopup();

@@ -8,7 +8,7 @@ import { warn } from "../../engine/log";
 import type { Color } from "../../engine/math/Color";
 import type { View } from "../../engine/platform/view";
 import { CanvasRenderer } from "../../engine/render/CanvasRenderer";
-import type { Ctx2D, Layer, LoadedImage, Surface } from "../../engine/render/Ctx2D";
+import type { Ctx2D, Layer, LayerOptions, LoadedImage, Surface } from "../../engine/render/Ctx2D";
 import type { CameraRenderer, CameraView } from "../../engine/render/cameras";
 import { CanvasLayer, layerSide } from "../../engine/render/canvasLayer";
 import { GAME_FONT, GAME_FONT_FILE } from "../../engine/render/text";
@@ -46,7 +46,8 @@ export class NodeSurface implements Surface {
     registerGameFont(this.assetsRoot);
   }
 
-  createLayer(width: number, height: number): Layer {
+  /** Node canvases live in memory, so a layer read back needs nothing of its own. */
+  createLayer(width: number, height: number, _opts?: LayerOptions): Layer {
     const canvas = createCanvas(layerSide(width), layerSide(height));
     const ctx: Ctx2D = canvas.getContext("2d");
     return new CanvasLayer(canvas, ctx);

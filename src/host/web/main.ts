@@ -1,9 +1,10 @@
 // The web game: wires the browser's canvas, pointer, motion, audio and storage to the engine.
 // Page parameter: `?speed=N` (N from 1 to 8, default 1) runs N engine ticks per animation frame, for tests
-// that play long stretches of the game; without it the game runs in real time.
+// that play long stretches of the game; without it the game runs in real time. `?debug` prints the routine
+// log lines to the console too.
 import { content, settings } from "../../content/index";
 import { bootEngine } from "../../engine/core/app";
-import { error, log } from "../../engine/log";
+import { error, log, setDebugLogging } from "../../engine/log";
 import { BrowserSurface, layerFromCanvas } from "../../engine/render/browserSurface";
 import { CanvasRenderer } from "../../engine/render/CanvasRenderer";
 import { applyFrameSettings } from "../../game/frame";
@@ -23,6 +24,8 @@ async function start(): Promise<void> {
     error("web host: the page has no game canvas");
     return;
   }
+  // Routine lines (a report every interval, a step every move) reach the console only with `?debug`.
+  setDebugLogging(new URLSearchParams(location.search).has("debug"));
   const platform = createWebPlatform(ASSET_BASE, settings.pinnedScripts);
   const { director, resources, loader } = bootEngine({ platform });
   resources.addManifest(content.manifest ?? []);
@@ -62,7 +65,7 @@ async function start(): Promise<void> {
     () => director.sceneName,
     speedFromQuery(location.search),
   );
-  (window as unknown as { __game?: unknown }).__game = { director, platform, resources };
+  (window as unknown as { __game?: unknown }).__game = { director, platform, resources, loader };
 }
 
 void start();

@@ -7,7 +7,7 @@ import type { Platform } from "../../engine/platform/index";
 import type { NativeBridgeHost } from "../../engine/platform/native";
 import { VerifiedScriptRunner } from "../../engine/platform/scripts";
 import type { SysInfo } from "../../engine/platform/sys";
-import { checkOpenableUrl } from "../../engine/platform/url";
+import { resolveOpenableUrl } from "../../engine/platform/url";
 import { View } from "../../engine/platform/view";
 import { BrowserFiles, LocalStorageKV } from "./storage";
 
@@ -31,39 +31,53 @@ class WebNative implements NativeBridgeHost {
   }
 }
 
-/** Saving a photo downloads it; sharing opens the browser's share sheet where there is one. */
+/**
+ * Saving a photo downloads it as a PNG named like its file (the photo's time). Sharing opens the browser's
+ * share sheet with the PNG where the browser can share files, else it downloads it. Each answers once: a
+ * download handed to the browser is true, a share is true once the sheet reports it shared (false when the
+ * player dismisses it), and a photo file that is not there is false.
+ */
 class WebAlbum implements AlbumService {
   constructor(private readonly files: BrowserFiles) {}
 
-  private blob(path: string): Blob | null {
+  private photo(path: string): File | null {
     const bytes = this.files.bytes(path);
-    return bytes ? new Blob([bytes as unknown as BlobPart], { type: "image/png" }) : null;
+    if (!bytes) {
+      log("album: no photo file %s", path);
+      return null;
+    }
+    return new File([bytes as unknown as BlobPart], path.split("/").pop() || "photo.png", {
+      type: "image/png",
+    });
   }
 
-  saveToAlbum(path: string): Promise<boolean> {
-    const blob = this.blob(path);
-    if (!blob) return Promise.resolve(false);
+  private download(file: File): boolean {
     const a = document.createElement("a");
-    a.href = URL.createObjectURL(blob);
-    a.download = path.split("/").pop() ?? "photo.png";
+    a.href = URL.createObjectURL(file);
+    a.download = file.name;
     document.body.appendChild(a);
     a.click();
     a.remove();
-    setTimeout(() => URL.revokeObjectURL(a.href), 10_000);
-    return Promise.resolve(true);
+    setTimeout(() => URL.revokeObjectURL(a.href), 60_000);
+    return true;
+  }
+
+  saveToAlbum(path: string): Promise<boolean> {
+    const file = this.photo(path);
+    return Promise.resolve(file ? this.download(file) : false);
   }
 
   async share(path: string): Promise<boolean> {
-    const blob = this.blob(path);
+    const file = this.photo(path);
+    if (!file) return false;
     const nav = navigator as Navigator & { canShare?: (d: ShareData) => boolean };
-    if (!blob || !nav.share) return false;
-    const file = new File([blob], path.split("/").pop() ?? "photo.png", { type: "image/png" });
     const data: ShareData = { files: [file] };
-    if (nav.canShare && !nav.canShare(data)) return false;
+    if (!nav.share || !nav.canShare?.(data)) return this.download(file);
     try {
       await nav.share(data);
       return true;
-    } catch {
+    } catch (e) {
+      log("album: share ended: %s", e instanceof Error ? e.name : String(e));
       return false;
     }
   }
@@ -82,7 +96,8 @@ export function createWebPlatform(assetBase: string, pinnedScripts: readonly str
     native: new WebNative(),
     url: {
       openURL(url: string): void {
-        if (checkOpenableUrl(url)) window.open(url, "_blank", "noopener");
+        const u = resolveOpenableUrl(url, document.baseURI);
+        if (u !== null) window.open(u, "_blank", "noopener");
       },
     },
     scripts: new VerifiedScriptRunner({

@@ -155,6 +155,19 @@ describe("Layout", () => {
     await h.frames(1);
     expect(row.width).toBe(5 + 60 + 10 + 20 + 10 + 30 + 7);
     expect(extra.x).toBe(5 + 60 + 10 + 20 + 10 + 15);
+
+    // children replaced by new ones of the same sizes (a strip refilled) are laid out too
+    const shown = (): number[] => row.children.filter((c) => c.active).map((c) => c.x);
+    const before = shown();
+    for (const c of row.children.slice()) {
+      c.removeFromParent();
+      const fresh = new Node(c.name);
+      fresh.setContentSize(c.width, c.height);
+      fresh.active = c.active;
+      row.addChild(fresh);
+    }
+    await h.frames(1);
+    expect(shown()).toEqual(before);
   });
 
   it("GRID fills rows left to right from the top and grows the container downwards", async () => {

@@ -1,4 +1,5 @@
 import { inflateSync } from "node:zlib";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import { content } from "../../../src/content/index";
 import type { ManifestEntry } from "../../../src/engine/assets/Resources";
@@ -211,6 +212,13 @@ describe("photo file", () => {
       expect([back?.width, back?.height]).toEqual([tex!.width, tex!.height]);
       expect(Buffer.compare(Buffer.from(back!.rgba), Buffer.from(pixels))).toBe(0);
     }
+    // and a decoder of its own: the canvas library's (the photo is opaque, so nothing is premultiplied)
+    const img = await loadImage(Buffer.from(png));
+    const canvas = createCanvas(img.width, img.height);
+    const ctx = canvas.getContext("2d");
+    ctx.drawImage(img, 0, 0);
+    const decoded = ctx.getImageData(0, 0, img.width, img.height).data;
+    expect(Buffer.compare(Buffer.from(decoded), Buffer.from(pixels))).toBe(0);
   });
 
   it("saveToAlbum answers the album's result, and false when the file cannot be written", async () => {

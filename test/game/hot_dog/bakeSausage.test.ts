@@ -107,6 +107,40 @@ function burnSounds(h: Harness): number {
   return h.platform.audio.events.filter((e) => e.kind === "effect" && e.path === "sound/fail").length;
 }
 
+describe("a sausage's frame index and shake", () => {
+  it.each([
+    [0, 0],
+    [1.4999999, 0],
+    [1.5, 1],
+    [5.9999999, 3],
+    [6, 4],
+  ])("after %s s of grilling the index is the whole part of the time over 1.5 s: %s", async (t, index) => {
+    const { logic } = await setup();
+    const a = logic("a");
+    a.bakedTime = t;
+    a.updateFrame();
+    expect(a.currentFrameIndex).toBe(index);
+  });
+
+  it("shakes twice with a rest between, 0.6 s in all, and stands still at its place", async () => {
+    const { h, logic } = await setup();
+    const a = logic("a");
+    const at = a.node.position;
+    a.shakeTipAction();
+    const xs: number[] = [];
+    for (let i = 0; i < 39; i++) {
+      await h.frames(1);
+      xs.push(a.node.x - at.x);
+    }
+    // out and back, a rest at the place, out and back again; still by 0.65 s
+    expect(Math.max(...xs.slice(0, 13))).toBeCloseTo(6, 5);
+    expect(xs.slice(14, 24).every((x) => Math.abs(x) < 1e-9)).toBe(true);
+    expect(Math.max(...xs.slice(24, 37))).toBeCloseTo(6, 5);
+    expect(a.node.getNumberOfRunningActions()).toBe(0);
+    expect(a.node.position.equals(at)).toBe(true);
+  });
+});
+
 describe("an untouched sausage on the grill", () => {
   it("becomes movable at 6 s, burns at 9 s, is thrown at 11 s and reports its failure at 12 s, back raw and hidden", async () => {
     const { h, logic, events } = await setup();

@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
+import { content } from "../../../src/content/index";
 import { Button } from "../../../src/engine/components/Button";
 import { Label } from "../../../src/engine/components/Label";
+import { Sprite } from "../../../src/engine/components/Sprite";
 import { EventTouch, game, Touch, Vec2 } from "../../../src/engine/index";
+import { measureLine } from "../../../src/engine/render/text";
 import { CheckScribblePercent } from "../../../src/game/common/Script/CombinedComponent/CheckScribblePercent";
 import { EventListener } from "../../../src/game/common/Script/codebase/EventListener";
-import type { Harness } from "../../../src/host/node/harness";
+import { Harness } from "../../../src/host/node/harness";
+import { createNodeRenderer } from "../../../src/host/node/nodeSurface";
 import { rubAway } from "../../../src/host/node/roads/hotdogDecEat";
 import { close, eatScene, launch, pixelAt } from "./decFixture";
 
@@ -42,6 +46,42 @@ describe("the eaten share", () => {
     expect(inWindow(h, "Canvas/eatagain")).toBe(false);
     await h.advance(1);
     expect(inWindow(h, "Canvas/eatagain")).toBe(true);
+  });
+
+  it.each([
+    [360, 800],
+    [390, 844],
+    [768, 1024],
+    [540, 720],
+  ])("at %d x %d a long share stays in the top row, clear of both buttons beside it", async (w, hgt) => {
+    // a renderer, so that the label measures with the real font
+    const h = new Harness({
+      ...content,
+      renderer: createNodeRenderer(),
+      platform: { view: { frameWidth: w, frameHeight: hgt } },
+    });
+    await h.launch(EAT);
+    await h.frames(2);
+    const label = h.node("Canvas/percent").getComponent(Label)!;
+    label.string = "0.9353164556962025";
+    const box = h.node("Canvas/percent").getBoundingBoxToWorld();
+    const home2 = h.node("Canvas/btn_next_home").getBoundingBoxToWorld();
+    const more = h.node("Canvas/btn_moregame").getBoundingBoxToWorld();
+    // in the row of the buttons, between them
+    expect(box.x).toBeGreaterThanOrEqual(home2.xMax);
+    expect(box.xMax).toBeLessThanOrEqual(more.x);
+    expect(Math.abs(box.center.y - home2.center.y)).toBeLessThan(2);
+    // the text, shrunk where it must be, fits its box
+    expect(label.actualFontSize).toBeLessThanOrEqual(28);
+    expect(label.actualFontSize).toBeGreaterThan(14);
+    const font = `${label.actualFontSize}px GameFont`;
+    expect(measureLine(font, label.actualFontSize, label.string)).toBeLessThanOrEqual(box.width + 0.5);
+  });
+
+  it("the two home buttons look apart: the one that asks first and the one that leaves at once", async () => {
+    const h = await launch(EAT);
+    const picture = (path: string) => h.node(path).getComponent(Sprite)!.spriteFrame?.name;
+    expect(picture("Canvas/btn_home")).not.toBe(picture("Canvas/btn_next_home"));
   });
 
   it("eat again reloads the scene once however often its click is reported before the load", async () => {

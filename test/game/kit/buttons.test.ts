@@ -232,15 +232,21 @@ describe("ClickScale", () => {
       h.touchEnd(id, [0, 0]);
       await h.advance(0.13);
       expect(b.scaleX).toBeCloseTo(0.41, 2);
-      // A press in the middle of the wobble squashes from the resting scale, not from the wobble's.
-      await h.tap(b);
-      await h.advance(0.1);
-      await h.tap(b);
-      await h.frames(1);
+      await h.advance(0.5);
+      expect([b.scaleX, b.scaleY]).toEqual([0.5, 0.5]);
+      // A release during the squash does not stop it: both run, and the later wobble ends at the rest.
       h.touchStart(id + 100, b);
-      await h.advance(0.2);
-      expect([b.scaleX, b.scaleY]).toEqual([0.5, 0.4]);
+      await h.advance(0.05);
       h.touchEnd(id + 100, b);
+      await h.frames(1);
+      expect(b.getNumberOfRunningActions()).toBe(2);
+      await h.advance(0.6);
+      expect([b.scaleX, b.scaleY]).toEqual([0.5, 0.5]);
+      // quick taps on top of one another leave it at rest all the same
+      for (let i = 0; i < 4; i++) {
+        await h.tap(b);
+        await h.advance(0.07);
+      }
       await h.advance(0.6);
       expect([b.scaleX, b.scaleY]).toEqual([0.5, 0.5]);
     },

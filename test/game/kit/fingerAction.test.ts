@@ -23,6 +23,14 @@ async function at(h: Harness, since: number, t: number): Promise<void> {
 
 const line = { moveStartPosition: [0, 0], moveEndPosition: [300, 0] };
 
+/** A hint of 1 s moves and waits started, then its moveDuration changed to `to` at once. */
+async function hintWithDurationChanged(to: number): Promise<{ h: Harness; f: FingerAction; since: number }> {
+  const { h, f } = await setup({ ...line, delayBeforeStart: 0, moveDuration: 1, lineMoveInterval: 1 });
+  f.doAction();
+  f.moveDuration = to;
+  return { h, f, since: h.frame };
+}
+
 describe("FingerAction", () => {
   it("is hidden at start, then runs its cycles on time and stays hidden after the last", async () => {
     const { h, f } = await setup({
@@ -87,10 +95,7 @@ describe("FingerAction", () => {
   });
 
   it("a moveDuration shortened after doAction moves faster, rests at the end until the old wait is over", async () => {
-    const { h, f } = await setup({ ...line, delayBeforeStart: 0, moveDuration: 1, lineMoveInterval: 1 });
-    f.doAction();
-    f.moveDuration = 0.5;
-    const since = h.frame;
+    const { h, f, since } = await hintWithDurationChanged(0.5);
     await at(h, since, 0.25);
     expect(Math.round(f.node.x)).toBe(150);
     await at(h, since, 0.75);
@@ -102,6 +107,33 @@ describe("FingerAction", () => {
     const again = h.frame;
     await at(h, again, 0.6);
     expect([f.node.isDrawn, f.node.x]).toEqual([false, 0]);
+  });
+
+  it("a moveDuration lengthened after doAction is not cut short: the hidden finger goes on along its path", async () => {
+    const { h, f, since } = await hintWithDurationChanged(2);
+    await at(h, since, 0.5);
+    expect([f.node.isDrawn, Math.round(f.node.x)]).toEqual([true, 75]);
+    // the wait of the old length is over: hidden, put back at the start, and the move carries it on from there
+    await at(h, since, 1.5);
+    expect([f.node.isDrawn, Math.round(f.node.x)]).toEqual([false, 225]);
+    await at(h, since, 1.9);
+    expect([f.node.isDrawn, Math.round(f.node.x)]).toEqual([false, 285]);
+    // shown again near the end, where the next cycle's move starts from
+    await at(h, since, 2.1);
+    expect(f.node.isDrawn).toBe(true);
+    expect(f.node.x).toBeGreaterThan(295);
+    f.stop();
+    expect(f.node.getNumberOfRunningActions()).toBe(0);
+  });
+
+  it("stop() also ends a lengthened move that has outlived its wait", async () => {
+    const { h, f, since } = await hintWithDurationChanged(2);
+    await at(h, since, 1.25);
+    f.stop();
+    const x = f.node.x;
+    await h.advance(1);
+    expect(f.node.x).toBe(x);
+    expect(f.node.getNumberOfRunningActions()).toBe(0);
   });
 
   it("a new doAction replaces the running hint: one motion, and the old hint's end never hides the finger", async () => {

@@ -150,6 +150,24 @@ describe("GoInCurrent fly-in", () => {
   });
 });
 
+describe("GoInCurrent back move during a fly-in", () => {
+  it("leaves the fly-in running: its done call and event still come, and the later-ending back move wins", async () => {
+    const h = await launchKit([plate({ diretionH: LEFT, duration: 0.5, isActionStartUp: false })]);
+    const n = h.node("Canvas/plate");
+    const c = n.getComponent(GoInCurrent)!;
+    const got = watchArrivals(h, c);
+    await h.frames(1);
+    c.doAction();
+    await h.advance(0.25);
+    c.backAction();
+    await h.advance(0.3);
+    expect(got).toEqual(["done", "event plate"]);
+    await h.advance(0.5);
+    expect([n.x, n.y]).toEqual([c.startPosition.x, c.startPosition.y]);
+    expect(n.getNumberOfRunningActions()).toBe(0);
+  });
+});
+
 describe("GoInCurrent on game-wide events", () => {
   it.each([
     { eventListenOnce: true, arrivals: 1, endsAt: [-584, 50] },

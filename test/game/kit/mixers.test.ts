@@ -9,6 +9,7 @@ import {
 } from "../../../src/engine/index";
 import { AddEgg } from "../../../src/game/common/Script/CombinedComponent/AddEgg";
 import { MixComponent } from "../../../src/game/common/Script/CombinedComponent/MixComponent";
+import { SpriteDrag } from "../../../src/game/common/Script/codebase/SpriteDrag/SpriteDrag";
 import { MyMixComponent } from "../../../src/game/scripts/MyMixComponent";
 import type { Harness } from "../../../src/host/node/harness";
 import { launchKit } from "./fixture";
@@ -240,9 +241,16 @@ describe("MyMixComponent: stirring with the spoon", () => {
 
   it("stage pictures that never arrive: the stirring still ends after its time, with a log line", async () => {
     const b = await bowl(0.5);
-    await stir(b, 40);
+    const id = await stir(b, 40);
     expect(b.mixer.stopEnable).toBe(true);
     expect(b.probe.heard.filter((e) => e === "MIXEND")).toHaveLength(1);
+    // the finger is still down: the spoon no longer follows it
+    const spoon = b.h.node("Canvas/spoon");
+    expect(spoon.getComponent(SpriteDrag)!.enabled).toBe(false);
+    const at = [spoon.x, spoon.y];
+    b.h.touchMove(id, [100, 100]);
+    await b.h.frames(1);
+    expect([spoon.x, spoon.y]).toEqual(at);
     expect([b.node("flour").opacity, b.node("corn").opacity]).toEqual([255, 255]);
     expect(b.h.log.lines.some((l) => l.line.includes("no stage pictures"))).toBe(true);
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   BoxCollider,
   CircleCollider,
+  collisionManager,
   type Node,
   PolygonCollider,
   type PropValue,
@@ -194,6 +195,18 @@ describe("SpriteDrag: carrying", () => {
     expect(d.isDragging).toBe(true);
   });
 
+  it.each([true, false])(
+    "drags a node that also carries a Button (interactable %s)",
+    async (interactable) => {
+      const s = await scene({ targetCollider: [targets().box!] }, {});
+      const bun = s.node("bun");
+      bun.addComponent("Button");
+      (bun.getComponent("Button") as unknown as { interactable: boolean }).interactable = interactable;
+      await s.h.drag(bun, BOX_CENTRE, 3);
+      expect(s.probe.calls).toEqual(["begin", "move", "move", "move", "target"]);
+    },
+  );
+
   it("pins the anchor to the finger plus dragOffset from the touch on", async () => {
     const s = await scene({ isDragOriginPoint: true, dragOffset: [0, 60] });
     const bun = s.node("bun");
@@ -219,6 +232,8 @@ describe("SpriteDrag: release", () => {
     { target: "plate", at: PLATE_CENTRE, want: "target" },
     { target: "plate", at: NOWHERE, want: "else" },
   ])("drop on $target at $at: $want", async ({ target, at, want }) => {
+    // the drop test reads the shapes as they are now, with the collider system off
+    expect(collisionManager.enabled).toBe(false);
     for (const bunColliders of [false, true]) {
       const s = await scene({ targetCollider: [targets()[target]!] }, { bunColliders });
       const bun = s.node("bun");
@@ -267,6 +282,27 @@ describe("SpriteDrag: release", () => {
     d.targetCollider[0] = s.node("plate");
     await s.h.drag(bun, PLATE_CENTRE, 3);
     expect(s.probe.calls.at(-1)).toBe("target");
+  });
+});
+
+describe("SpriteDrag: drawing order", () => {
+  it("is raised while dragged and put back after the way back, unless a handler set its own", async () => {
+    const s = await scene({ backDuring: 0.2 });
+    const bun = s.node("bun");
+    bun.zIndex = 4;
+    await s.h.drag(bun, NOWHERE, 3);
+    expect(bun.zIndex).toBe(32767);
+    await s.h.advance(0.3);
+    expect(bun.zIndex).toBe(4);
+    const id = s.h.newTouchId();
+    s.h.touchStart(id, bun);
+    await s.h.frames(1);
+    s.h.touchMove(id, NOWHERE);
+    await s.h.frames(1);
+    bun.zIndex = 0; // the scene's drop handler puts it behind the box front
+    s.h.touchEnd(id, NOWHERE);
+    await s.h.advance(0.3);
+    expect(bun.zIndex).toBe(0);
   });
 });
 

@@ -49,7 +49,7 @@ describe("DecItem", () => {
     return { h, sticker, close, state };
   }
 
-  it("shows its frame and close button while handled, and lets them go 2 s after the last release", async () => {
+  it("shows its frame and close button while handled, and lets them go 2 s after the earliest pending release", async () => {
     const { h, sticker, state } = await setup();
     expect(state()).toBe("z8 framed close");
     await h.advance(2);
@@ -66,15 +66,20 @@ describe("DecItem", () => {
     await h.frames(1);
     expect(state()).toBe("z8 framed close");
 
-    // Taken again 1.5 s later and held past the first release's 2 s: it stays framed until 2 s after this release.
+    // Taken again 1.5 s later and held past the first release's 2 s: that wait goes on and the frame goes then,
+    // while the sticker is held; the second release raises it to 8 again and its own wait drops it to 0.
     await h.advance(1.5);
     const again = h.newTouchId();
     h.touchStart(again, sticker);
-    await h.advance(1);
+    await h.advance(0.3);
     expect(state()).toBe("z10 framed close");
+    await h.advance(0.3);
+    expect(state()).toBe("z0 bare -");
     h.touchEnd(again, sticker);
+    await h.frames(1);
+    expect(state()).toBe("z8 bare -");
     await h.advance(1.9);
-    expect(state()).toBe("z8 framed close");
+    expect(state()).toBe("z8 bare -");
     await h.advance(0.2);
     expect(state()).toBe("z0 bare -");
   });

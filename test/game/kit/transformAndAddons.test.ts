@@ -1,15 +1,32 @@
 import { describe, expect, it } from "vitest";
-import { ParticleSystem, ref, Sprite, SpriteFrame, Texture, Vec2 } from "../../../src/engine/index";
+import {
+  Component,
+  ParticleSystem,
+  ref,
+  registerComponent,
+  Sprite,
+  SpriteFrame,
+  Texture,
+  Vec2,
+} from "../../../src/engine/index";
 import {
   NodeTransformKey,
   TransformRecord,
 } from "../../../src/game/common/Script/CombinedComponent/TransformRecord";
-import { EventListener } from "../../../src/game/common/Script/codebase/EventListener";
 import { DragFall } from "../../../src/game/common/Script/codebase/SpriteDrag/DragFall";
 import { DragHideShade } from "../../../src/game/common/Script/codebase/SpriteDrag/DragHideShade";
 import { NodeComp } from "../../../src/game/common/Script/codebase/utils/NodeComp";
 import { NodeTransform, OptionType } from "../../../src/game/common/Script/codebase/utils/NodeTransform";
 import { launchKit } from "./fixture";
+
+/** Hears the pouring events; the entry's custom data names the event. */
+class FallProbe extends Component {
+  readonly heard: string[] = [];
+  hear(_fall: unknown, name: string): void {
+    this.heard.push(name);
+  }
+}
+registerComponent("FallProbe", FallProbe);
 
 describe("NodeTransform and TransformRecord", () => {
   it("a record gives back exactly what was written; writing optionType changes nothing", () => {
@@ -101,8 +118,8 @@ describe("DragFall and DragHideShade", () => {
   });
 
   it("DragFall pours once when carried over its target and reports start and stop; DragHideShade swaps the picture", async () => {
-    const heard: string[] = [];
     const h = await launchKit([
+      { name: "probe", components: [{ type: "FallProbe" }] },
       { name: "bowl", position: [200, 0], size: [200, 200], components: [{ type: "BoxCollider" }] },
       {
         name: "jug",
@@ -115,41 +132,44 @@ describe("DragFall and DragHideShade", () => {
             type: "SpriteDrag",
             props: { targetCollider: [ref.comp("Canvas/bowl", "BoxCollider")] },
           },
-          { type: "DragFall", props: { fallSprite: ref.node("Canvas/jug/stream"), pourTime: 1 } },
+          {
+            type: "DragFall",
+            props: {
+              fallSprite: ref.node("Canvas/jug/stream"),
+              pourTime: 1,
+              fallLis: ["startFall", "stopFall"].map((eventName) =>
+                ref.record("EventListener", {
+                  eventName,
+                  eventHander: ref.handler("Canvas/probe", "FallProbe", "hear", eventName),
+                }),
+              ),
+            },
+          },
           { type: "DragHideShade" },
         ],
       },
     ]);
     const jug = h.node("Canvas/jug");
-    const fall = jug.getComponent(DragFall)!;
-    const spy = EventListener.emitEvents;
-    EventListener.emitEvents = (name, list, ...args) => {
-      if (list === fall.fallLis) heard.push(name);
-      spy(name, list, ...args);
-    };
+    const heard = h.node("Canvas/probe").getComponent(FallProbe)!.heard;
     const shade = jug.getComponent(DragHideShade)!;
     const rest = new SpriteFrame("rest", new Texture("rest", 60, 60));
     const moving = new SpriteFrame("moving", new Texture("moving", 60, 60));
     jug.getComponent(Sprite)!.spriteFrame = rest;
     shade.movingFrame = moving;
-    try {
-      const id = h.newTouchId();
-      h.touchStart(id, jug);
-      await h.frames(2);
-      expect(jug.getComponent(Sprite)!.spriteFrame).toBe(moving);
-      expect(h.node("Canvas/jug/stream").active).toBe(false);
-      h.touchMove(id, [584, 568]);
-      await h.frames(2);
-      expect(heard).toEqual(["startFall"]);
-      expect(h.node("Canvas/jug/stream").active).toBe(true);
-      await h.advance(1.1);
-      expect(heard).toEqual(["startFall", "stopFall"]);
-      expect(h.node("Canvas/jug/stream").active).toBe(false);
-      h.touchEnd(id, [584, 568]);
-      await h.frames(2);
-      expect(jug.getComponent(Sprite)!.spriteFrame).toBe(rest);
-    } finally {
-      EventListener.emitEvents = spy;
-    }
+    const id = h.newTouchId();
+    h.touchStart(id, jug);
+    await h.frames(2);
+    expect(jug.getComponent(Sprite)!.spriteFrame).toBe(moving);
+    expect(h.node("Canvas/jug/stream").active).toBe(false);
+    h.touchMove(id, [584, 568]);
+    await h.frames(2);
+    expect(heard).toEqual(["startFall"]);
+    expect(h.node("Canvas/jug/stream").active).toBe(true);
+    await h.advance(1.1);
+    expect(heard).toEqual(["startFall", "stopFall"]);
+    expect(h.node("Canvas/jug/stream").active).toBe(false);
+    h.touchEnd(id, [584, 568]);
+    await h.frames(2);
+    expect(jug.getComponent(Sprite)!.spriteFrame).toBe(rest);
   });
 });

@@ -18,8 +18,8 @@ export function choice(
 }
 
 /** A full-screen dimmer that takes every touch below the dialog. */
-export const dimmer = (opacity: number): NodeData => ({
-  name: "mask",
+export const dimmer = (opacity: number, name = "mask"): NodeData => ({
+  name,
   size: [768, 1136],
   opacity,
   components: [stretched("common/mask_dim"), { type: "BlockInputEvents" }, { type: "BgScale" }],

@@ -4,8 +4,10 @@ import { Util } from "./Util";
 
 /**
  * A draggable sticker. While it is handled it stands on top with its frame (its own sprite) and its close
- * button "btn_close" shown; `closeDisappearDuration` seconds after the last release both go and it drops
- * back to z-index 0. A release off the sticker counts as a release.
+ * button "btn_close" shown; `closeDisappearDuration` seconds after a release both go and it drops back to
+ * z-index 0. Every release starts a wait of its own and earlier waits go on, so the frame goes 2 s after the
+ * earliest pending release, even while the sticker is held again. A release off the sticker counts as a
+ * release.
  */
 export class DecItem extends Component {
   closeDisappearDuration = 2;
@@ -21,7 +23,6 @@ export class DecItem extends Component {
 
   disable(): void {
     this._listen(false);
-    this.unschedule(this._disappear);
     this._disappear();
   }
 
@@ -33,8 +34,8 @@ export class DecItem extends Component {
   /** Shows the sticker as just released; the frame and close button go after `closeDisappearDuration`. */
   closeShowAndDisappear(): void {
     this.node.zIndex = 8;
-    // A later release restarts the wait, so the frame never goes while the sticker is being handled.
-    this.scheduleOnce(this._disappear, this.closeDisappearDuration);
+    // a timer of its own for every call: scheduling the shared callback again would restart the earlier wait
+    this.scheduleOnce(() => this._disappear(), this.closeDisappearDuration);
   }
 
   private get _close(): Node | null {
@@ -46,7 +47,6 @@ export class DecItem extends Component {
   }
 
   private _onTouchStart(): void {
-    this.unschedule(this._disappear);
     this.node.zIndex = 10;
     const sprite = this.getComponent(Sprite);
     if (sprite) sprite.enabled = true;

@@ -9,6 +9,7 @@ import {
   log,
   moveBy,
   moveTo,
+  type Node,
   registerComponent,
   repeat,
   sequence,
@@ -25,7 +26,8 @@ const ENDLESS = 1_000_000_000;
 /**
  * The move of one hint cycle together with the wait that follows its start: the move is built from the
  * finger's settings when the cycle starts, the wait keeps the length given when the hint began. A move
- * shorter than the wait rests at its end; a longer one is cut where the wait ends.
+ * shorter than the wait rests at its end; a longer one goes on after the wait (as an action of the hint's
+ * tag, so `stop` ends it too), while the cycle hides the finger and carries on.
  */
 class CycleMove extends Action {
   private inner: Action | null = null;
@@ -49,6 +51,12 @@ class CycleMove extends Action {
     const inner = this.inner;
     if (inner && !inner.isDone()) inner.advanceTo(Math.min(time, inner.duration), false);
     this.done = time >= this.duration - TIME_EPSILON;
+    if (this.done && inner && !inner.isDone()) {
+      this.inner = null;
+      const rest = new RestOfMove(inner, inner.elapsed);
+      rest.tag = this.finger.actionTag;
+      this.finger.node.runAction(rest);
+    }
   }
 
   override stop(): void {
@@ -59,6 +67,32 @@ class CycleMove extends Action {
 
   clone(): CycleMove {
     return this.copyCommon(new CycleMove(this.finger, this.duration));
+  }
+}
+
+/** The part of a started move that is left after `from` seconds, run to its end. */
+class RestOfMove extends Action {
+  constructor(
+    private readonly move: Action,
+    private readonly from: number,
+  ) {
+    super(move.duration - from);
+  }
+
+  advanceTo(time: number, _extrapolate: boolean): void {
+    if (this.target === null) return;
+    this.elapsed = time;
+    this.move.advanceTo(Math.min(this.from + time, this.move.duration), false);
+    this.done = time >= this.duration - TIME_EPSILON;
+  }
+
+  override stop(): void {
+    this.move.stop();
+    super.stop();
+  }
+
+  clone(): RestOfMove {
+    return this.copyCommon(new RestOfMove(this.move.clone(), this.from));
   }
 }
 
@@ -118,6 +152,17 @@ export class FingerAction extends Component {
     this.delayBeforeStart = delay;
     this.moveDuration = duration;
     this.doAction();
+  }
+
+  /**
+   * Starts (`on`) or stops the hint of `parent`'s child `name`; a missing child or one without a hint is
+   * only no hint.
+   */
+  static switchChild(parent: Node, name: string, on: boolean): void {
+    const finger = parent.getChildByName(name)?.getComponent(FingerAction);
+    if (!finger) return;
+    if (on) finger.doAction();
+    else finger.stop();
   }
 
   /** Stops the running hint, wherever the finger is, and hides the finger. */

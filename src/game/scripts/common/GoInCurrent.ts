@@ -27,8 +27,10 @@ export type DirectionHorizon = (typeof DirectionHorizon)[keyof typeof DirectionH
 export const DirectionVertical = { NONE: 0, TOP: 1, BOTTOM: 2 } as const;
 export type DirectionVertical = (typeof DirectionVertical)[keyof typeof DirectionVertical];
 
-/** Tag of the running fly-in or back move: a new one replaces it. */
+/** Tag of the running fly-in; a new fly-in replaces it and any back move. */
 export const GO_IN_ACTION_TAG = 10010;
+/** Tag of the back move, which leaves a fly-in under way running (its end still reports). */
+export const GO_BACK_ACTION_TAG = 10011;
 
 /** Margin beyond the window edge of the off-window start. */
 const OFF_WINDOW_MARGIN = 100;
@@ -115,14 +117,17 @@ export class GoInCurrent extends Component {
     );
     fly.tag = GO_IN_ACTION_TAG;
     node.stopActionByTag(GO_IN_ACTION_TAG);
+    node.stopActionByTag(GO_BACK_ACTION_TAG);
     node.runAction(fly);
   }
 
-  /** Moves the node back to `startPosition` in `duration` seconds; no sound, no callback, no event. */
+  /**
+   * Moves the node back to `startPosition` in `duration` seconds; no sound, no callback, no event. A fly-in
+   * under way is not stopped: it runs on beside the back move, and its end calls and reports as ever.
+   */
   backAction(): void {
     const back = moveTo(this.duration, this.startPosition.clone()).easing(backOut);
-    back.tag = GO_IN_ACTION_TAG;
-    this.node.stopActionByTag(GO_IN_ACTION_TAG);
+    back.tag = GO_BACK_ACTION_TAG;
     this.node.runAction(back);
   }
 

@@ -3,8 +3,8 @@ import { Component, EventHandler, find, log, platform, registerComponent } from 
 
 /** The privacy-policy link: a tap opens the policy page in the system browser. */
 export class Privacy extends Component {
-  /** The policy page; a setting of the app. */
-  static url = "https://snack-kitchen.example/privacy";
+  /** The policy page; a setting of the app (by default the page shipped with the game). */
+  static url = "privacy.html";
 
   onLoad(): void {
     log("%s onload", this.name);

@@ -2,6 +2,7 @@ import { Sprite } from "../../../engine/components/Sprite";
 import {
   type AudioClip,
   Component,
+  debug,
   type EventTouch,
   log,
   type Node,
@@ -61,7 +62,7 @@ export class RotateMix extends Component {
     const t = event.touch;
     this.current_distawnce += Math.hypot(t.location.x - t.previous.x, t.location.y - t.previous.y);
     if (this.containerRoot) this.containerRoot.angle = this.current_distawnce / 5;
-    log("current_distawnce:%d", this.current_distawnce);
+    debug("current_distawnce:%d", this.current_distawnce);
     if (
       this.current_frame < this.frames.length &&
       this.current_distawnce >= this.one_frame_distance * (this.current_frame + 1)

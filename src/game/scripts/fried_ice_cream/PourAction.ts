@@ -56,10 +56,6 @@ export class PourAction extends Component {
   /** Called when the pour has ended; read at that moment. */
   pourDoneCall: (() => void) | null = null;
 
-  onDestroy(): void {
-    this.stopPourAudio();
-  }
-
   /** Runs the whole pour as one action sequence on the node. */
   doAction(): void {
     const o = this.offsetWhenRotate;
@@ -83,7 +79,10 @@ export class PourAction extends Component {
     this.particle()?.resetSystem();
     if (!this.pourAudio) return;
     this.stopPourAudio();
-    this.pourAudioNum = platform.audio.playEffect(this.pourAudio, this.isAudioRepeat, 1);
+    // A looping pour belongs to the component: it also stops when the container goes.
+    this.pourAudioNum = this.isAudioRepeat
+      ? this.playLoop(this.pourAudio, 1)
+      : platform.audio.playEffect(this.pourAudio, false, 1);
   }
 
   /** Stops the stream (particles already out finish their life) and the pouring sound started here. */
@@ -146,7 +145,8 @@ export class PourAction extends Component {
 
   private stopPourAudio(): void {
     if (this.pourAudioNum === -1) return;
-    platform.audio.stopEffect(this.pourAudioNum);
+    if (this.isAudioRepeat) this.stopLoop(this.pourAudioNum);
+    else platform.audio.stopEffect(this.pourAudioNum);
     this.pourAudioNum = -1;
   }
 }

@@ -4,6 +4,7 @@ import {
   type AudioClip,
   Component,
   callFunc,
+  debug,
   delayTime,
   EventCustom,
   error,
@@ -39,8 +40,6 @@ export type SausageBakeStatus = (typeof SausageBakeStatus)[keyof typeof SausageB
 
 /** The hint from a movable sausage to the plate: one quick linear move, at once. */
 const HINT_MOVE_DURATION = 0.5;
-/** Absorbs the drift of summed frame times, so that 6 s of frames reach frame index 4 on time. */
-const FRAME_EPSILON = 1e-6;
 
 /**
  * One sausage on the grill: its picture steps every `oneFrameDuration` seconds; from frame index 4 it may be
@@ -103,7 +102,7 @@ export class BakeSausageLogic extends Component {
   }
 
   private frameIndex(): number {
-    return Math.floor(this.bakedTime / this.oneFrameDuration + FRAME_EPSILON);
+    return Math.floor(this.bakedTime / this.oneFrameDuration);
   }
 
   updateFrame(): void {
@@ -113,7 +112,7 @@ export class BakeSausageLogic extends Component {
     const sprite = this.getComponent(Sprite);
     if (frame && sprite) sprite.spriteFrame = frame;
     this.currentFrameIndex = index;
-    log("%s currentFrameIndex:%s", this.name, index);
+    debug("%s currentFrameIndex:%s", this.name, index);
   }
 
   /** The three thresholds in order, so that one long frame can pass through all of them. */
@@ -156,9 +155,17 @@ export class BakeSausageLogic extends Component {
     finger.showLinearMove(from, to, 0, HINT_MOVE_DURATION);
   }
 
+  /** Two shakes with a rest between them: 0.6 s in all. */
   shakeTipAction(): void {
-    const shake = sequence(moveBy(0.1, 6, 6), moveBy(0.1, -6, -6), delayTime(0.2));
-    this.node.runAction(sequence(shake, shake.clone()));
+    this.node.runAction(
+      sequence(
+        moveBy(0.1, 6, 6),
+        moveBy(0.1, -6, -6),
+        delayTime(0.2),
+        moveBy(0.1, 6, 6),
+        moveBy(0.1, -6, -6),
+      ),
+    );
   }
 
   hideFingerTip(): void {

@@ -1,9 +1,7 @@
-import { Button } from "../../../engine/components/Button";
 import type { Label } from "../../../engine/components/Label";
-import { Sprite } from "../../../engine/components/Sprite";
 import {
-  Color,
   Component,
+  debug,
   director,
   type Event,
   EventCustom,
@@ -11,25 +9,24 @@ import {
   game,
   log,
   moveBy,
-  Node,
+  type Node,
   platform,
   registerComponent,
-  SpriteFrame,
   type Texture,
   TOUCH_START,
 } from "../../../engine/index";
 import { CheckScribblePercent } from "../../common/Script/CombinedComponent/CheckScribblePercent";
 import { EatMask } from "../../common/Script/codebase/MaskScribble/EatMask";
 import { TransitionScene } from "../../common/Script/codebase/TransitionScene";
+import { PressOnce } from "../common/pressOnce";
 import { DataConfig } from "../DataConfig";
+import { showOnEatLayers } from "../eatLayers";
 import { MyMoveIn } from "../MyMoveIn";
 import { MySceneHelper } from "../MySceneHelper";
 
 /** More than this share eaten brings the eat-again button in. */
 export const EATEN_ENOUGH = 0.955;
 export const EAT_AGAIN_EVENT = "eatagainin";
-/** The under-layer shows the food at this share of its red, green and blue. */
-const UNDER_LAYER_SHADE = 0.8;
 
 /**
  * The hot dog eat scene: the decorated hot dog handed over by the decoration scene lies on two layers, the
@@ -41,11 +38,11 @@ export class HotDogMake_Eat extends Component {
   eatNode: Node | null = null;
   eatAgainNoticed = false;
   /** Set by the first eat-again press: the scene is reloading and takes no second one. */
-  private leaving = false;
+  private readonly leaving = new PressOnce();
 
   start(): void {
     this.eatNode = find("Canvas/plate0");
-    const tex = DataConfig.getInstance().getTexture();
+    const tex = this.handedOverTexture();
     if (tex?.isValid) {
       log("%s eatTexture", this.name);
       this.showFood(tex);
@@ -53,20 +50,19 @@ export class HotDogMake_Eat extends Component {
     this.afterMoveIn();
   }
 
+  /** The captured food the decoration scene left for this scene, if any. */
+  protected handedOverTexture(): Texture | null {
+    return DataConfig.getInstance().getTexture();
+  }
+
   private showFood(tex: Texture): void {
-    const under = find("Canvas/plate0/node/eatTex");
-    const underSprite = under?.getComponent(Sprite);
-    if (under && underSprite) {
-      const c = under.color;
-      underSprite.spriteFrame = SpriteFrame.fromTexture(tex);
-      tex.setPremultiplyAlpha(true);
-      under.color = new Color(c.r * UNDER_LAYER_SHADE, c.g * UNDER_LAYER_SHADE, c.b * UNDER_LAYER_SHADE, c.a);
-    } else log("%s: no Canvas/plate0/node/eatTex sprite", this.name);
-    const top = find("Canvas/plate0/node1/eatTex")?.getComponent(Sprite);
-    if (top) {
-      top.spriteFrame = SpriteFrame.fromTexture(tex);
-      tex.setPremultiplyAlpha(true);
-    } else log("%s: no Canvas/plate0/node1/eatTex sprite", this.name);
+    const missing = showOnEatLayers(
+      find("Canvas/plate0/node/eatTex"),
+      find("Canvas/plate0/node1/eatTex"),
+      tex,
+    );
+    for (const m of missing)
+      log("%s: no Canvas/plate0/%s/eatTex sprite", this.name, m === "under" ? "node" : "node1");
   }
 
   /** Arms the eat layer once the tap-to-eat banner has flown in. */
@@ -106,7 +102,8 @@ export class HotDogMake_Eat extends Component {
   }
 
   eatPercent(num: number): void {
-    log("%s:%s", this.name, num);
+    // one report every check interval: a routine line
+    debug("%s:%s", this.name, num);
     if (this.percentLabel) this.percentLabel.string = String(num);
     if (num > EATEN_ENOUGH && !this.eatAgainNoticed) {
       this.eatAgainNoticed = true;
@@ -116,13 +113,7 @@ export class HotDogMake_Eat extends Component {
 
   /** Serves the same hot dog again: the scene reloads, the record keeps its texture. */
   eatAgainClicked(event?: Event): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    const pressed = event?.target;
-    if (pressed instanceof Node) {
-      const button = pressed.getComponent(Button);
-      if (button) button.interactable = false;
-    }
+    if (!this.leaving.take(event)) return;
     TransitionScene.changeScene(director.sceneName, "");
   }
 

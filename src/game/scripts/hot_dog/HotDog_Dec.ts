@@ -1,4 +1,3 @@
-import { Button } from "../../../engine/components/Button";
 import { ParticleSystem } from "../../../engine/components/ParticleSystem";
 import { Sprite } from "../../../engine/components/Sprite";
 import {
@@ -21,6 +20,7 @@ import {
 } from "../../../engine/index";
 import { TransitionScene } from "../../common/Script/codebase/TransitionScene";
 import type { FingerAction } from "../common/FingerAction";
+import { nodeOf, PressOnce } from "../common/pressOnce";
 import type { ScrollContentLoad } from "../common/ScrollContentLoad";
 import { Util } from "../common/Util";
 import { DataConfig } from "../DataConfig";
@@ -37,11 +37,6 @@ const FLIGHT = { time: 0.4, startScale: 0.35, pop: 1.1, popTime: 0.15 } as const
 
 const VOLUME = 0.8;
 const scratch = new Vec2();
-
-function nodeOf(event: Event | null | undefined): Node | null {
-  const t = event?.target;
-  return t instanceof Node ? t : null;
-}
 
 /**
  * The hot dog decoration scene: five categories of toppings on a strip, pieces flying onto the hot dog,
@@ -76,8 +71,8 @@ export class HotDog_Dec extends Component {
   };
   selectCategory = "";
   syrupTipped = false;
-  /** Set by the first press of next or reset: the scene is on its way out and takes no second one. */
-  private leaving = false;
+  /** The first press of next or reset: the scene is on its way out and takes no second one. */
+  private readonly leaving = new PressOnce();
 
   start(): void {
     this.plateNode = director.find("/Canvas/plate0");
@@ -237,13 +232,8 @@ export class HotDog_Dec extends Component {
     });
   }
 
-  /** The first press that leaves the scene locks its button and wins; later presses do nothing. */
   private leave(event: Event | null | undefined): boolean {
-    if (this.leaving) return false;
-    this.leaving = true;
-    const button = nodeOf(event)?.getComponent(Button);
-    if (button) button.interactable = false;
-    return true;
+    return this.leaving.take(event);
   }
 }
 

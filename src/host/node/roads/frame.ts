@@ -1,5 +1,6 @@
 import { Button } from "../../../engine/components/Button";
 import type { ScrollView } from "../../../engine/components/ScrollView";
+import { Vec2 } from "../../../engine/math/Vec2";
 import type { RoadResult } from "../roads";
 import { defineRoad, type GameRun, playRoad } from "./game";
 
@@ -19,8 +20,11 @@ export async function homeScript(run: GameRun): Promise<void> {
   await run.tap("Canvas/popup/root/btn_ok");
 }
 
-/** From the start page: to the map, wait for the stalls to drop and the street to settle, open the hot dog stall. */
-export async function mapScript(run: GameRun): Promise<void> {
+/**
+ * From the start page: to the map, wait for the stalls to drop and the street to settle, swipe the street
+ * until the stall `stall` is on the screen, and open it.
+ */
+export async function openStall(run: GameRun, stall: string): Promise<void> {
   await run.h.advance(1);
   await run.tap("Canvas/btnMap");
   await run.reach("map", 3);
@@ -28,7 +32,24 @@ export async function mapScript(run: GameRun): Promise<void> {
   await run.until(() => shield?.enabled === false, 12, "the map's shield stayed up");
   const view = run.node("Canvas/view").getComponent<ScrollView>("ScrollView");
   await run.until(() => view?.isScrolling === false, 8, "the street did not settle");
-  await run.tap("Canvas/view/street/enter_hot_dog");
+  const path = `Canvas/view/street/${stall}`;
+  const size = run.h.platform.view.getVisibleSize();
+  const origin = run.h.platform.view.getVisibleOrigin(new Vec2());
+  for (let swipe = 0; swipe < 6; swipe++) {
+    const x = run.h.point(run.node(path)).x - origin.x;
+    if (x > 120 && x < size.width - 120) break;
+    const y = origin.y + size.height / 2;
+    const from = origin.x + size.width * (x > 0 ? 0.8 : 0.2);
+    const to = origin.x + size.width * (x > 0 ? 0.35 : 0.65);
+    await run.h.drag(new Vec2(from, y), new Vec2(to, y), 12);
+    await run.until(() => view?.isScrolling === false, 8, "the street did not settle");
+  }
+  await run.tap(path);
+}
+
+/** From the start page: to the map, open the hot dog stall. */
+export async function mapScript(run: GameRun): Promise<void> {
+  await openStall(run, "enter_hot_dog");
 }
 
 export const frameRoads = {

@@ -140,6 +140,15 @@ export class GameRun {
     }
   }
 
+  /** With `--shots`, a PNG of the screen as it looks now, named after the scene and `label`. */
+  shotNow(label: string): void {
+    const r = this.renderer;
+    const scene = this.h.director.getScene();
+    if (!r || !scene) return;
+    r.render(scene);
+    this.writeShot(r, `${String(this.entered.length - 1).padStart(2, "0")}-${this.h.sceneName}-${label}.png`);
+  }
+
   /** Writes what has not been shot yet as it looks now (the road's end). */
   flushShots(): void {
     const r = this.renderer;
@@ -148,6 +157,19 @@ export class GameRun {
       const i = this.entered.indexOf(e);
       this.writeShot(r, `${String(i).padStart(2, "0")}-${e.scene}.png`);
     }
+  }
+
+  /**
+   * With `--shots`, a PNG of the screen as it looks now, named after the scene entered last and `label` (a
+   * moment that no scene change shows, such as a photo screen over its scene). Without, nothing.
+   */
+  shot(label: string): void {
+    const r = this.renderer;
+    const scene = this.h.director.getScene();
+    if (!r || !scene) return;
+    const i = this.entered.length - 1;
+    r.render(scene);
+    this.writeShot(r, `${String(Math.max(0, i)).padStart(2, "0")}-${this.h.sceneName}-${label}.png`);
   }
 
   private writeShot(r: CanvasRenderer, file: string): void {

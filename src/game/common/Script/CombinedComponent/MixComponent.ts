@@ -4,7 +4,6 @@ import {
   type EventTouch,
   log,
   Node,
-  platform,
   registerComponent,
   Sprite,
   type SpriteFrame,
@@ -23,7 +22,8 @@ const STIR_HOLD = 0.25;
  * progresses, "MIXSTOP" when it pauses, "MIXEND" once at the last stage; each with the mixer.
  *
  * What runs it: `startMix` and `stopMix`, or a stirring tool's `SpriteDrag` list wired to `stirMove`
- * (its moves, over its target, keep the mix going) and to `stirEnd` (its releases).
+ * (its moves, over its target, keep the mix going for a moment) and to `stirEnd` (its releases); that tool's
+ * drag is switched off when the mix is done.
  */
 export class MixComponent extends Component {
   static readonly MIXING = "MIXING";
@@ -45,7 +45,10 @@ export class MixComponent extends Component {
   /** Stirring time run without stage pictures. */
   private _bareTime = 0;
   private _stirLeft = 0;
-  private _soundId = -1;
+  /** The playing sound of progress, or -1. */
+  protected _soundId = -1;
+  /** The drag of the tool that stirred last; it is switched off when the mix is done. */
+  private _stirTool: SpriteDrag | null = null;
 
   onLoad(): void {
     if (this.changeNodes.length === 0 && this.mixPaths.length > 0) this.makeStages(this.mixPaths);
@@ -85,7 +88,8 @@ export class MixComponent extends Component {
 
   /** A stirring tool moved: the mix goes on while the tool is over its target. */
   stirMove(event: EventTouch): void {
-    const drag = (event.target as Node | null)?.getComponent(SpriteDrag);
+    const drag = (event.target as Node | null)?.getComponent(SpriteDrag) ?? null;
+    if (drag) this._stirTool = drag;
     if (drag && !drag.isOverTarget()) {
       this.stopMix();
       return;
@@ -128,7 +132,7 @@ export class MixComponent extends Component {
     const prev = this._count > 0 ? stages[this._count - 1]! : null;
     const cur = stages[this._count]!;
     this.fadeOutPrevious(prev, 255 * (1 - f));
-    cur.opacity = 255 * f;
+    this.fadeInStage(cur, 255 * f);
     this._stageTime = t + dt;
     if (this._stageTime >= d) {
       // The faded pictures are gone for good, also when a long frame jumped past most of the fade.
@@ -176,10 +180,19 @@ export class MixComponent extends Component {
     this._running = false;
     this._stirLeft = 0;
     this.stopSound();
+    // A finger still on the tool must not drag it back while the scene takes it away.
+    if (this._stirTool?.isValid) this._stirTool.enabled = false;
+    this._stirTool = null;
     EventListener.emitEvents(MixComponent.MIXEND, this.mixLis, this);
   }
 
-  private fadeOutPrevious(prev: Node | null, opacity: number): void {
+  /** The current stage's picture coming in. */
+  protected fadeInStage(cur: Node, opacity: number): void {
+    cur.opacity = opacity;
+  }
+
+  /** The previous stage's picture (in stage 0, what lay in the bowl) going out. */
+  protected fadeOutPrevious(prev: Node | null, opacity: number): void {
     if (prev) {
       prev.opacity = opacity;
       return;
@@ -199,12 +212,12 @@ export class MixComponent extends Component {
 
   private startSound(): void {
     const clip = this.mixAudio;
-    if (clip && this._soundId < 0) this._soundId = platform.audio.playEffect(clip, true, 1);
+    if (clip && this._soundId < 0) this._soundId = this.playLoop(clip, 1);
   }
 
   private stopSound(): void {
     if (this._soundId < 0) return;
-    platform.audio.stopEffect(this._soundId);
+    this.stopLoop(this._soundId);
     this._soundId = -1;
   }
 }

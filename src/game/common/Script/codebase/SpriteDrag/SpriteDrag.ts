@@ -289,11 +289,12 @@ export class SpriteDrag extends Component {
     this._originSaved = true;
   }
 
+  /** Puts the drawing order back, unless a handler has set an order of its own meanwhile. */
   private restoreOrder(): void {
     if (!this._raised) return;
     this._raised = false;
     const m = this.dragNode;
-    if (m.isValid) m.zIndex = this._zIndexBefore;
+    if (m.isValid && m.zIndex === MAX_ZINDEX) m.zIndex = this._zIndexBefore;
   }
 }
 

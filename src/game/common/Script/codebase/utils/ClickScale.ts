@@ -15,13 +15,13 @@ const F = 1.2;
 
 /**
  * Squashes its node while pressed and lets it wobble back when released (or cancelled), playing the node's
- * audio source on the press. Both are measured from the scale the node has when the component loads, and a
- * new one replaces the running one, so quick taps never leave the node distorted.
+ * audio source on the press. Both are measured from the scale the node has when the component loads, so
+ * quick taps never leave the node distorted. The wobble does not stop the squash: a release during the squash
+ * lets both run, and the wobble, which ends later, brings the node back to its rest.
  */
 export class ClickScale extends Component {
   private _restX = 1;
   private _restY = 1;
-  private _running: Action | null = null;
 
   onLoad(): void {
     const n = this.node;
@@ -52,8 +52,7 @@ export class ClickScale extends Component {
   }
 
   private _run(action: Action): void {
-    if (this._running) this.node.stopAction(this._running);
-    this._running = this.node.runAction(action);
+    this.node.runAction(action);
   }
 }
 

@@ -1,0 +1,128 @@
+import { describe, expect, it } from "vitest";
+import { content } from "../../src/content/index";
+import type { NodeData, SceneData } from "../../src/engine/assets/content";
+import { engineCounts } from "../../src/engine/core/counts";
+import { homeScript } from "../../src/host/node/roads/frame";
+import { friedicecreamScript } from "../../src/host/node/roads/friedicecream";
+import { DEC_SCENE, EAT_SCENE, pickDecoration, playFry } from "../../src/host/node/roads/friedicecreamFinish";
+import { GameRun, RoadFailure } from "../../src/host/node/roads/game";
+import { captureOnlyRenderer } from "./chain";
+import { playTapping } from "./doubleTaps";
+
+function sceneData(name: string): SceneData {
+  for (const s of content.scenes ?? []) {
+    const d = typeof s === "function" ? s() : s;
+    if (d.name === name) return d;
+  }
+  throw new Error(`no scene data ${name}`);
+}
+
+/** The scene's data with the node at `path` stripped of its components of `type`. */
+function withoutComponent(name: string, path: string, type: string): SceneData {
+  const strip = (nodes: readonly NodeData[], parts: readonly string[]): NodeData[] =>
+    nodes.map((n) => {
+      if (n.name !== parts[0]) return n;
+      if (parts.length > 1) return { ...n, children: strip(n.children ?? [], parts.slice(1)) };
+      return { ...n, components: (n.components ?? []).filter((c) => c.type !== type) };
+    });
+  const d = sceneData(name);
+  return { ...d, nodes: strip(d.nodes, path.split("/")) };
+}
+
+async function goHome(run: GameRun): Promise<void> {
+  await homeScript(run);
+  await run.reach("startpage", 5);
+}
+
+interface Case {
+  name: string;
+  start: string;
+  before?(run: GameRun): void;
+  act(run: GameRun): Promise<void>;
+  line: RegExp;
+  entered: string[];
+  errors?: number;
+}
+
+const cases: Case[] = [
+  {
+    name: "a cream picture fails to load: nothing flies, and the next tap on it lands",
+    start: DEC_SCENE,
+    async act(run) {
+      const h = run.h;
+      const food = run.node("Canvas/plate/eatNode");
+      const before = food.childrenCount;
+      h.resources.failPath("fryicream/cream/cream3");
+      await h.advance(1.5);
+      await pickDecoration(h, "cream", "3");
+      await h.advance(1);
+      if (food.childrenCount !== before) throw new RoadFailure("a cream landed without its picture");
+      h.resources.failPath("fryicream/cream/cream3", false);
+      await pickDecoration(h, "cream", "3");
+      await run.until(() => food.childrenCount === before + 1, 2, "the cream did not land once it loaded");
+    },
+    line: /load res err:load failed: fryicream\/cream\/cream3/,
+    entered: [DEC_SCENE],
+  },
+  {
+    name: "a fruit picture answers after the decoration scene is gone",
+    start: DEC_SCENE,
+    async act(run) {
+      const h = run.h;
+      h.resources.hold("fryicream/fruit/fruit1");
+      await h.advance(1.5);
+      await pickDecoration(h, "fruit", "1");
+      await goHome(run);
+      h.resources.releaseHeld("fryicream/fruit/fruit1");
+      await h.advance(1);
+      const after = engineCounts();
+      if (after.pendingLoads !== 0 || after.strayNodes !== 0)
+        throw new RoadFailure(`${after.pendingLoads} loads pending, ${after.strayNodes} stray nodes`);
+    },
+    line: /fryicream\/fruit\/fruit1 dropped, its scene has gone/,
+    entered: [DEC_SCENE, "startpage"],
+  },
+  {
+    name: "the second pan ball has no frying pictures: its turn still ends and the scene goes on",
+    start: "friedicecream_fry",
+    before(run) {
+      run.h.loader.addScene(withoutComponent("friedicecream_fry", "Canvas/pot/ball1", "SpriteFrameAni"));
+    },
+    async act(run) {
+      await playFry(run.h);
+    },
+    line: /no frying pictures for pan ball 1$/,
+    entered: ["friedicecream_fry", DEC_SCENE],
+    errors: 2,
+  },
+];
+
+describe("bad input in the fried ice cream chain gives a clear log line and the game goes on", () => {
+  it.each(cases)("$name", async (c) => {
+    const run = new GameRun();
+    run.h.director.renderer = captureOnlyRenderer();
+    c.before?.(run);
+    await run.start(c.start);
+    await c.act(run);
+    const lines = run.h.log.lines.map((l) => l.line);
+    expect(lines.filter((l) => c.line.test(l))).not.toEqual([]);
+    expect(run.h.errors()).toHaveLength(c.errors ?? 0);
+    expect(run.entered.map((e) => e.scene)).toEqual(c.entered);
+    expect(engineCounts().strayNodes).toBe(0);
+  });
+});
+
+/** The category tabs open and close their strip: a second tap closes it, as it is meant to. */
+const TOGGLES = new Set(["click"]);
+
+describe("a second tap within 0.1 s on the fried ice cream road", () => {
+  it("on every button loads each scene once, in the order of single taps", async () => {
+    const single = await playTapping(friedicecreamScript, false, TOGGLES);
+    const twice = await playTapping(friedicecreamScript, true, TOGGLES);
+    expect(single.errors).toEqual([]);
+    expect(twice.errors).toEqual([]);
+    expect(twice.doubled).toBeGreaterThanOrEqual(5);
+    expect(twice.scenes).toEqual(single.scenes);
+    expect(single.scenes.filter((s) => s === EAT_SCENE)).toHaveLength(2);
+  }, 60_000);
+});
