@@ -3,9 +3,7 @@
 // freezer and the batter, until the unwrapping scene is entered.
 import type { PagePlayer, Probe } from "./pagePlayer";
 
-/** Moves of a drag onto a target: only where it is let go counts. */
-const TARGET_STEPS = 4;
-const STROKE_OVERSHOOT = 20;
+const STROKE_OVERSHOOT = 30;
 const ROLL_HOLD = 8.3;
 const PARCEL_HOLD = 1.3;
 const WHISK_HOLD = 2.4;
@@ -21,45 +19,82 @@ interface Extra {
   getActionByTag(tag: number): unknown;
 }
 
+/** Drags the street until the fried ice cream stall is near the middle of the screen. */
+export async function bringStallIntoView(pl: PagePlayer): Promise<void> {
+  const stall = "Canvas/view/street/enter_deep_fried_ice_ceram";
+  for (let i = 0; i < 6; i++) {
+    const mid = await pl.centre("Canvas");
+    const at = await pl.centre(stall);
+    const dx = Math.max(-450, Math.min(450, mid.x - at.x));
+    if (Math.abs(mid.x - at.x) < 200) return;
+    await pl.drag({ x: mid.x - dx / 2, y: mid.y + 300 }, { x: mid.x + dx / 2, y: mid.y + 300 }, 12);
+    await pl.until(
+      "the street did not stop",
+      6,
+      (p) => p.node("Canvas/view")?.getComponent("ScrollView")?.isScrolling === false,
+      null,
+    );
+  }
+  throw new Error("the fried ice cream stall did not come into view");
+}
+
 async function openStall(pl: PagePlayer): Promise<void> {
   await pl.until(
     "the map's shield stayed up",
-    12,
+    14,
     (p) => p.node("Canvas/swallon")?.getComponent("Button")?.enabled === false,
     null,
   );
-  const settled = (p: Probe): boolean =>
-    p.node("Canvas/view")?.getComponent("ScrollView")?.isScrolling === false;
-  await pl.until("the street did not settle", 8, settled, null);
-  const stall = "Canvas/view/street/enter_deep_fried_ice_ceram";
-  for (let i = 0; i < 6; i++) {
-    const centre = await pl.centre("Canvas");
-    const at = await pl.centre(stall);
-    if (Math.abs(at.x - centre.x) <= 200) break;
-    const dx = Math.max(-500, Math.min(500, centre.x - at.x));
-    await pl.drag(
-      { x: centre.x - dx / 2, y: centre.y + 300 },
-      { x: centre.x + dx / 2, y: centre.y + 300 },
-      12,
+  await pl.until(
+    "the street did not settle",
+    8,
+    (p) => p.node("Canvas/view")?.getComponent("ScrollView")?.isScrolling === false,
+    null,
+  );
+  await bringStallIntoView(pl);
+  await pl.tap("Canvas/view/street/enter_deep_fried_ice_ceram");
+}
+
+const cuts = (p: Probe): number => p.node("Canvas")?.getComponent("FryCutBread")?.currentCutCount as number;
+
+/**
+ * Strokes until the eight cuts are made. On a fast page one long stroke can make two cuts: the knife takes
+ * the finger again when it has gone to the next cut while the finger is still coming down.
+ */
+export async function cutLoaf(pl: PagePlayer): Promise<void> {
+  for (let tries = 0; tries < 12; tries++) {
+    const done = await pl.read(cuts, null);
+    if (done >= 8) return;
+    await pl.until(
+      `cut ${done + 1}: the knife was not ready`,
+      4,
+      (p, n) =>
+        p.armed("Canvas/knife") ||
+        (p.node("Canvas")?.getComponent("FryCutBread")?.currentCutCount as number) > n,
+      done,
     );
-    await pl.until("the street did not stop", 6, settled, null);
-  }
-  await pl.tap(stall);
-}
-
-async function cut(pl: PagePlayer): Promise<void> {
-  for (let stroke = 1; stroke <= 8; stroke++) {
-    await pl.until(`the knife was not ready for stroke ${stroke}`, 4, (p) => p.armed("Canvas/knife"), null);
+    if ((await pl.read(cuts, null)) > done) continue;
     const range = await pl.read((p) => {
-      const m = p.node("Canvas/knife")?.getComponent("TouchMove") as { yMax: number; yMin: number } | null;
-      return m ? m.yMax - m.yMin : 0;
+      const m = p.node("Canvas/knife")?.getComponent("TouchMove") as { yMax: number; yMin: number };
+      return m.yMax - m.yMin;
     }, null);
-    const from = await pl.centre("Canvas/knife");
-    await pl.drag(from, { x: from.x, y: from.y - range - STROKE_OVERSHOOT }, 10);
+    const knife = await pl.centre("Canvas/knife");
+    await pl.drag(knife, { x: knife.x, y: knife.y - range - STROKE_OVERSHOOT }, 8);
+    // A stroke that did not cut (the knife let go of the finger on the way) is simply made again.
+    await pl
+      .until(
+        `stroke ${done + 1} did not cut`,
+        1,
+        (p, n) => (p.node("Canvas")?.getComponent("FryCutBread")?.currentCutCount as number) > n,
+        done,
+      )
+      .catch(() => undefined);
   }
+  throw new Error("the loaf was not cut in twelve strokes");
 }
 
-async function roll(pl: PagePlayer): Promise<void> {
+/** Three slices from the loaf onto the wrap, the next slice of the loaf each time. */
+export async function placeSlices(pl: PagePlayer): Promise<void> {
   await pl.until(
     "the loaf did not come in",
     2,
@@ -67,20 +102,24 @@ async function roll(pl: PagePlayer): Promise<void> {
     GO_IN_TAG,
   );
   for (let k = 0; k < 3; k++) {
-    await pl.until(`the carrier did not take slice ${k + 1}`, 3, (p) => p.armed("Canvas/carrier"), null);
+    await pl.until(`slice ${k + 1}: the carrier was not ready`, 3, (p) => p.armed("Canvas/carrier"), null);
     const taken = await pl.read((p) => {
       let n = 0;
       for (let i = 1; i <= 9; i++) if (p.node(`Canvas/loaf/cake${i}`)?.active === false) n++;
       return n;
     }, null);
-    await pl.drag(`Canvas/loaf/cake${taken + 1}`, `Canvas/plasticwrap/cakepiece${k}`, TARGET_STEPS);
+    await pl.drag(`Canvas/loaf/cake${taken + 1}`, `Canvas/plasticwrap/cakepiece${k}`, 8);
     await pl.until(
       `slice ${k + 1} did not go onto the wrap`,
       2,
-      (p, k) => !!p.node(`Canvas/plasticwrap/cakepiece${k}`)?.active,
+      (p, n) => (p.node("Canvas")?.getComponent("FryRollBread")?.movedPieceCount as number) > n,
       k,
     );
   }
+}
+
+/** The pin down onto the wrap, held there until the rolling is done. */
+export async function rollPin(pl: PagePlayer): Promise<void> {
   await pl.until(
     "the rolling pin did not come in",
     3,
@@ -175,10 +214,11 @@ export async function enterFriedIceCream(pl: PagePlayer): Promise<void> {
   await pl.reach("map", 3);
   await openStall(pl);
   await pl.reach("friedicecream_cut", 5);
-  await cut(pl);
+  await cutLoaf(pl);
   for (let pass = 1; pass <= 3; pass++) {
     await pl.reach("friedicecream_roll", 4);
-    await roll(pl);
+    await placeSlices(pl);
+    await rollPin(pl);
     await pl.reach("friedicecream_addcream", 4);
     await wrapCream(pl);
   }
