@@ -6,38 +6,12 @@ import { type EngineCounts, engineCounts } from "../../src/engine/core/counts";
 import { instantiate } from "../../src/engine/core/instantiate";
 import { Harness } from "../../src/host/node/harness";
 import { roads } from "../../src/host/node/roads";
-import { GameRun } from "../../src/host/node/roads/game";
 import { gameOnStartPage, hotdogLoop } from "./chain";
+import { freshLaunchCounts, sceneBound } from "./launchCounts";
 
 const ENTERED = /^\d+\.\d\d (\S+)$/;
 
 const LOOPS = 20;
-
-/** What a scene owns once launched; whatever else is there at that point was left by the scenes before. */
-function sceneBound(c: EngineCounts): Partial<EngineCounts> {
-  const {
-    loadedAssets: _assets,
-    pendingLoads: _loads,
-    liveNodes: _live,
-    persistentNodes: _kept,
-    persistentListeners: _keptListeners,
-    ...rest
-  } = c;
-  return rest;
-}
-
-/** The counts right after each scene launches in a fresh game that starts on it. */
-async function freshLaunchCounts(): Promise<Map<string, EngineCounts>> {
-  const out = new Map<string, EngineCounts>();
-  for (const name of new GameRun().h.loader.sceneNames()) {
-    const run = new GameRun();
-    run.h.director.onSceneLaunched.push((s) => {
-      if (s === name && !out.has(s)) out.set(s, engineCounts());
-    });
-    await run.start(name);
-  }
-  return out;
-}
 
 describe("nothing outlives its scene", () => {
   it.each(Object.keys(roads))(
