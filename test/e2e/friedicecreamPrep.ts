@@ -21,7 +21,8 @@ interface Extra {
   getActionByTag(tag: number): unknown;
 }
 
-async function openStall(pl: PagePlayer): Promise<void> {
+/** Waits for the map to settle, swipes the street until the stall shows, and opens it. */
+export async function openStall(pl: PagePlayer, name = "enter_deep_fried_ice_ceram"): Promise<void> {
   await pl.until(
     "the map's shield stayed up",
     12,
@@ -31,7 +32,7 @@ async function openStall(pl: PagePlayer): Promise<void> {
   const settled = (p: Probe): boolean =>
     p.node("Canvas/view")?.getComponent("ScrollView")?.isScrolling === false;
   await pl.until("the street did not settle", 8, settled, null);
-  const stall = "Canvas/view/street/enter_deep_fried_ice_ceram";
+  const stall = `Canvas/view/street/${name}`;
   for (let i = 0; i < 6; i++) {
     const centre = await pl.centre("Canvas");
     const at = await pl.centre(stall);
