@@ -1,39 +1,26 @@
-// The fried ice cream chain's first half in Chromium, by pointer on a phone-sized page at device pixel ratio 3:
+// The fried ice cream chain's first half in Chromium, by touch on an emulated phone (390 × 844, device pixel ratio 3):
 // the map's stall, the eight knife strokes, a pass of rolling and wrapping; then the freezer scene with the
 // flour poured by the right arrow key, into the unwrapping scene.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { browserAvailable, startWebGame, type WebGame } from "./browser";
+import { openChainPage } from "./chainPage";
+import { shoot } from "./eatShots";
 import { cutLoaf, freezeAndMix, openStall, placeSlices, rollSheet, wrapParcel } from "./friedicecreamPrep";
-import { PagePlayer } from "./pagePlayer";
+import type { PagePlayer } from "./pagePlayer";
 
-const PHONE = { width: 390, height: 844 };
 const SPEED = 4;
 const SHOTS = "out/e2e-shots";
 
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  writeFileSync(join(SHOTS, name), await page.locator("#game").screenshot());
-}
-
-describe.skipIf(!browserAvailable())("the fried ice cream chain's first half, in Chromium by pointer", () => {
+describe.skipIf(!browserAvailable())("the fried ice cream chain's first half, in Chromium by touch", () => {
   let game: WebGame;
   let page: Page;
   let pl: PagePlayer;
-  const problems: string[] = [];
+  let problems: string[] = [];
 
   beforeAll(async () => {
     game = await startWebGame("out/e2e-dist-fic");
-    page = await game.browser.newPage({ viewport: PHONE, deviceScaleFactor: 3 });
-    page.on("console", (m) => {
-      if (m.type() === "error") problems.push(m.text());
-    });
-    page.on("pageerror", (e) => problems.push(String(e)));
-    pl = new PagePlayer(page);
-    await page.goto(`${game.url}?speed=${SPEED}`);
-    await pl.attach();
+    ({ page, pl, problems } = await openChainPage(game, SPEED));
   }, 120_000);
 
   afterAll(async () => {
@@ -41,21 +28,20 @@ describe.skipIf(!browserAvailable())("the fried ice cream chain's first half, in
   });
 
   it("opens the stall on the map, cuts the loaf, rolls three slices and wraps the first parcel", async () => {
-    await pl.reach("startpage", 8);
     await pl.advance(1);
     await pl.tap("Canvas/btnMap");
     await pl.reach("map", 4);
     await openStall(pl);
     await pl.reach("friedicecream_cut", 5);
     await pl.until("the knife did not come", 4, (p) => p.armed("Canvas/knife"), null);
-    await shoot(page, "friedicecream-cut.png");
+    await shoot(page, SHOTS, "friedicecream-cut.png");
     await cutLoaf(pl);
     await pl.reach("friedicecream_roll", 4);
     await placeSlices(pl);
-    await shoot(page, "friedicecream-roll.png");
-    await rollSheet(pl, page);
+    await shoot(page, SHOTS, "friedicecream-roll.png");
+    await rollSheet(pl);
     await pl.reach("friedicecream_addcream", 5);
-    await wrapParcel(pl, page);
+    await wrapParcel(pl);
     await pl.until(
       "the rolling scene did not come again",
       4,
@@ -72,8 +58,8 @@ describe.skipIf(!browserAvailable())("the fried ice cream chain's first half, in
       (p.director as unknown as { loadScene(name: string): boolean }).loadScene("friedicecream_frozen");
     }, null);
     await pl.reach("friedicecream_frozen", 3);
-    await freezeAndMix(pl, page);
-    await shoot(page, "friedicecream-frozen.png");
+    await freezeAndMix(pl);
+    await shoot(page, SHOTS, "friedicecream-frozen.png");
     await pl.reach("friedicecream_opencake", 10);
     expect(problems).toEqual([]);
   }, 120_000);

@@ -1,7 +1,6 @@
 // The fried ice cream chain's first half played in the browser by pointer, step by step as the headless road
 // friedicecream-prep plays it: the map's stall, the cutting, three passes of rolling and wrapping, and the
 // freezer with the batter, into the unwrapping scene. Each step waits for what a player would wait for.
-import type { Page } from "playwright-core";
 import type { PagePlayer, Probe, Pt } from "./pagePlayer";
 
 /** Rolling counts 8 s of touch time on the wrap; the parcel more than 1 s, the whisk more than 2 s. */
@@ -12,23 +11,12 @@ const WHISK_HOLD = 2.4;
 const scrollStopped = (p: Probe): boolean =>
   p.node("Canvas/view")?.getComponent("ScrollView")?.isScrolling === false;
 
-/** Presses at `from`, moves to `to` in eight steps, holds there for `seconds` of game time, releases. */
-async function holdAt(pl: PagePlayer, page: Page, from: Pt, to: Pt, seconds: number): Promise<void> {
-  const [a, b] = await pl.read((p, w) => [p.toPage(w.from.x, w.from.y), p.toPage(w.to.x, w.to.y)] as const, {
-    from,
-    to,
-  });
-  const mouse = page.mouse;
-  await mouse.move(a.x, a.y);
-  await mouse.down();
-  await pl.frames(1);
-  for (let i = 1; i <= 8; i++) {
-    await mouse.move(a.x + ((b.x - a.x) * i) / 8, a.y + ((b.y - a.y) * i) / 8);
-    await pl.frames(1);
-  }
-  await pl.advance(seconds);
-  await mouse.up();
-  await pl.frames(1);
+/** Eight points from `from` to `to`, the last on `to`. */
+function towards(from: Pt, to: Pt): Pt[] {
+  return Array.from({ length: 8 }, (_, i) => ({
+    x: from.x + ((to.x - from.x) * (i + 1)) / 8,
+    y: from.y + ((to.y - from.y) * (i + 1)) / 8,
+  }));
 }
 
 /** On the map: waits for the stalls, drags the street until the fried ice cream stall is in the middle, taps it. */
@@ -54,8 +42,11 @@ export async function openStall(pl: PagePlayer): Promise<void> {
 
 /** Eight strokes of the knife, each straight down past the bottom of its range once the knife is armed. */
 export async function cutLoaf(pl: PagePlayer): Promise<void> {
+  // On a slow page the rolling scene may already have followed the eighth cut when the check comes.
   const cutsReach = (p: Probe, n: number): boolean =>
-    (p.node("Canvas")?.getComponent("FryCutBread")?.currentCutCount as number) >= n;
+    (p.node("Canvas")?.getComponent("FryCutBread")?.currentCutCount as number) >= n ||
+    p.director.sceneName === "friedicecream_roll" ||
+    p.director.loadingScene === "friedicecream_roll";
   for (let stroke = 1; stroke <= 8; stroke++) {
     await pl.until(`stroke ${stroke}: the knife was not ready`, 4, (p) => p.armed("Canvas/knife"), null);
     const range = await pl.read((p) => {
@@ -88,7 +79,7 @@ export async function placeSlices(pl: PagePlayer): Promise<void> {
 }
 
 /** The pin down onto the wrap, held there until the rolling is done. */
-export async function rollSheet(pl: PagePlayer, page: Page): Promise<void> {
+export async function rollSheet(pl: PagePlayer): Promise<void> {
   await pl.until(
     "the rolling pin did not come in",
     3,
@@ -101,11 +92,12 @@ export async function rollSheet(pl: PagePlayer, page: Page): Promise<void> {
     },
     null,
   );
-  await holdAt(pl, page, await pl.centre("Canvas/roll"), await pl.centre("Canvas/plasticwrap"), ROLL_HOLD);
+  const pin = await pl.centre("Canvas/roll");
+  await pl.hold(pin, towards(pin, await pl.centre("Canvas/plasticwrap")), ROLL_HOLD);
 }
 
 /** The spoon's first move scoops; the spoon onto the wrap; four folds; the parcel held and put on the tray. */
-export async function wrapParcel(pl: PagePlayer, page: Page): Promise<void> {
+export async function wrapParcel(pl: PagePlayer): Promise<void> {
   await pl.until("the spoon did not come in", 4, (p) => p.armed("Canvas/spoon"), null);
   const spoon = await pl.centre("Canvas/spoon");
   await pl.drag(spoon, { x: spoon.x + 8, y: spoon.y }, 2);
@@ -137,8 +129,7 @@ export async function wrapParcel(pl: PagePlayer, page: Page): Promise<void> {
     (p) => p.node("Canvas")?.getComponent("FryAddCream")?.promptIndex === 4,
     null,
   );
-  const parcel = await pl.centre("Canvas/plasticwrap/touchNode");
-  await holdAt(pl, page, parcel, parcel, PARCEL_HOLD);
+  await pl.hold("Canvas/plasticwrap/touchNode", [], PARCEL_HOLD);
   await pl.until(
     "the tray did not come for the parcel",
     4,
@@ -166,7 +157,8 @@ async function toBowl(pl: PagePlayer, name: string): Promise<void> {
 }
 
 /** The tray into the freezer, the power on, and the batter: the flour by the right arrow key, the rest by taps. */
-export async function freezeAndMix(pl: PagePlayer, page: Page): Promise<void> {
+export async function freezeAndMix(pl: PagePlayer): Promise<void> {
+  const keys = pl.page.keyboard;
   await pl.until("the freezer did not open for the tray", 4, (p) => p.armed("Canvas/mould"), null);
   await pl.drag("Canvas/mould", "Canvas/freezer", 8);
   await pl.until(
@@ -177,14 +169,14 @@ export async function freezeAndMix(pl: PagePlayer, page: Page): Promise<void> {
   );
   await pl.tap("Canvas/freezer/powerButton");
   await toBowl(pl, "flour");
-  await page.keyboard.down("ArrowRight");
+  await keys.down("ArrowRight");
   await pl.until(
     "the tilt did not pour the flour",
     2,
     (p) => p.node("Canvas/flour/pouring")?.active === true,
     null,
   );
-  await page.keyboard.up("ArrowRight");
+  await keys.up("ArrowRight");
   await toBowl(pl, "water");
   await pl.tap("Canvas/water");
   await toBowl(pl, "egg");
@@ -195,8 +187,7 @@ export async function freezeAndMix(pl: PagePlayer, page: Page): Promise<void> {
     (p) => p.node("Canvas/whisk/mix")?.active === true,
     null,
   );
-  const whisk = await pl.centre("Canvas/whisk");
-  await holdAt(pl, page, whisk, whisk, WHISK_HOLD);
+  await pl.hold("Canvas/whisk", [], WHISK_HOLD);
 }
 
 /** From the start page, by the map and the first half of the chain, into the unwrapping scene. */
@@ -210,10 +201,10 @@ export async function enterFriedIceCream(pl: PagePlayer): Promise<void> {
   for (let pass = 1; pass <= 3; pass++) {
     await pl.reach("friedicecream_roll", 5);
     await placeSlices(pl);
-    await rollSheet(pl, pl.page);
+    await rollSheet(pl);
     await pl.reach("friedicecream_addcream", 5);
-    await wrapParcel(pl, pl.page);
+    await wrapParcel(pl);
   }
   await pl.reach("friedicecream_frozen", 6);
-  await freezeAndMix(pl, pl.page);
+  await freezeAndMix(pl);
 }
