@@ -60,7 +60,7 @@ const CAPTURES: ReadonlyArray<readonly [string, (t: Texture | null) => void]> = 
 
 const scratch = new Vec2();
 
-/** The template and its item picture's folder for the categories whose items fly to a fixed spot. */
+/** The template of each category whose items fly onto a fixed spot. */
 const FLYING: Readonly<Record<string, string>> = {
   cone: "Canvas/snowCone/coneLayer/cone",
   unicorn: "Canvas/snowCone/iceLayer/unicorn/unicorn",
