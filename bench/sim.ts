@@ -7,6 +7,7 @@ import type { CameraRenderer, CameraView } from "../src/engine/render/cameras";
 import { STEP } from "../src/host/node/harness";
 import { captureOnlyRenderer } from "../src/host/node/nodeSurface";
 import { roads } from "../src/host/node/roads";
+import { allScript } from "../src/host/node/roads/all";
 import { type GameOptions, GameRun } from "../src/host/node/roads/game";
 import { hotdogScript } from "../src/host/node/roads/hotdog";
 import type { BenchResult } from "./util";
@@ -96,5 +97,20 @@ export async function benchSim(): Promise<BenchResult[]> {
       extra: `simulated s per wall s (goal >= 500), ${(played.simMs / 1000).toFixed(1)} s simulated`,
     },
   ];
+  if (roads.all) {
+    await playTimed("loading", allScript);
+    let all: Played | null = null;
+    for (let i = 0; i < ROUNDS; i++) {
+      const p = await playTimed("loading", allScript);
+      if (!all || p.wallMs < all.wallMs) all = p;
+    }
+    out.push({
+      name: "sim-all",
+      ours: all!.wallMs,
+      base: all!.simMs,
+      value: all!.simMs / all!.wallMs,
+      extra: `simulated s per wall s of the road all (goal >= 1000), ${(all!.simMs / 1000).toFixed(1)} s simulated`,
+    });
+  }
   return out;
 }
