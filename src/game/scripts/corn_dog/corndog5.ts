@@ -331,7 +331,6 @@ export class NewClass extends Component {
     const area = dog.getComponent(BoxCollider);
     if (drag) {
       if (area) drag.targetCollider[0] = area;
-      drag.saveOrignialTransfor();
       drag.enabled = true;
     }
     const sparkle = piece.getChildByName("par");
