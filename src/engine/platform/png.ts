@@ -5,8 +5,11 @@ import { warn } from "../log";
 export type Deflate = (data: Uint8Array) => Uint8Array;
 export type Inflate = (data: Uint8Array) => Uint8Array;
 
-/** Compressing zlib deflate that runs in every host (the browser build bundles it). */
-export const zlibDeflate: Deflate = (data) => zlibSync(data, { level: 6 });
+/**
+ * Compressing zlib deflate that runs in every host (the browser build bundles it). Level 3: a screen photo
+ * comes out within a few per cent of level 6's size in about two thirds of the time.
+ */
+export const zlibDeflate: Deflate = (data) => zlibSync(data, { level: 3 });
 /** Its inverse, for any zlib stream. */
 export const zlibInflate: Inflate = (data) => unzlibSync(data);
 
