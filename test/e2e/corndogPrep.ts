@@ -94,7 +94,7 @@ async function stir(pl: PagePlayer): Promise<void> {
   const c = await pl.centre("Canvas/bowl/spoon");
   await pl.press(c);
   // Stirring is measured in game time, which a frame's moves cover more or less of as the page's speed goes.
-  const until = (await pl.time()) + 40;
+  const until = (await pl.time()) + 150;
   let done = false;
   for (let i = 0; !done; i++) {
     const a = (i / 20) * Math.PI * 2;
