@@ -161,7 +161,7 @@ export const manifest: ManifestEntry[] = [
   {"kind":"sprite","path":"friedicecream/finish/smoke","url":"friedicecream/finish/smoke.svg","width":60,"height":60},
   {"kind":"sprite","path":"friedicecream/finish/tab","url":"friedicecream/finish/tab.svg","width":130,"height":130},
   {"kind":"sprite","path":"friedicecream/finish/tab_on","url":"friedicecream/finish/tab_on.svg","width":130,"height":130},
-  {"kind":"sprite","path":"friedicecream/finish/tilt","url":"friedicecream/finish/tilt.svg","width":200,"height":200},
+  {"kind":"sprite","path":"friedicecream/finish/tilt","url":"friedicecream/finish/tilt.svg","width":660,"height":220},
   {"kind":"sprite","path":"friedicecream/finish/tongs","url":"friedicecream/finish/tongs.svg","width":360,"height":110},
   {"kind":"sprite","path":"friedicecream/finish/tray","url":"friedicecream/finish/tray.svg","width":440,"height":200},
   {"kind":"sprite","path":"friedicecream/finish/wrapped0","url":"friedicecream/finish/wrapped0.svg","width":240,"height":250},

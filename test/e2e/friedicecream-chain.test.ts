@@ -4,13 +4,11 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import "../../src/game/index";
 import { browserAvailable, startWebGame, type WebGame } from "./browser";
+import { openChainPage, PHONE } from "./chainPage";
 import { area, changed, colourCount, cssRect, eatLayerRect, emptyEatScene, rubAway, shoot } from "./eatShots";
 import { enterFriedIceCream } from "./friedicecreamPrep";
-import { PagePlayer } from "./pagePlayer";
+import type { PagePlayer } from "./pagePlayer";
 
-const PHONE = { width: 390, height: 844 };
-/** A phone as the browser emulates one: touch events, a mobile viewport, three device pixels a point. */
-const TOUCH_PHONE = { viewport: PHONE, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 /** Engine ticks per animation frame on a machine that keeps 60 frames a second (lowered on a slower one). */
 const SPEED = 6;
 const SHOTS = "out/e2e-shots";
@@ -189,27 +187,11 @@ describe.skipIf(!browserAvailable())("the fried ice cream chain in Chromium, by 
   let game: WebGame;
   let page: Page;
   let pl: PagePlayer;
-  const problems: string[] = [];
+  let problems: string[] = [];
 
   beforeAll(async () => {
     game = await startWebGame("out/e2e-dist-friedicecream");
-    page = await game.browser.newPage(TOUCH_PHONE);
-    page.on("console", (m) => {
-      if (m.type() === "error") problems.push(m.text());
-    });
-    page.on("pageerror", (e) => problems.push(String(e)));
-    pl = new PagePlayer(page, "touch");
-    await page.goto(`${game.url}?speed=${SPEED}`);
-    await pl.attach();
-    await pl.reach("startpage", 5);
-    await pl.frames(30);
-    const fps = await pl.frameRate(60);
-    const speed = Math.max(1, Math.min(SPEED, Math.round((SPEED * fps) / 60)));
-    if (speed < SPEED) {
-      console.warn(`the page draws ${fps.toFixed(0)} frames a second: the chain plays at speed ${speed}`);
-      await page.goto(`${game.url}?speed=${speed}`);
-      await pl.attach();
-    }
+    ({ page, pl, problems } = await openChainPage(game, SPEED));
     await pl.keepAtLaunch("friedicecream_opencake", OPEN_REFS);
     await pl.keepAtLaunch("friedicecream_dip", DIP_REFS);
   }, 120_000);

@@ -1,226 +1,66 @@
-// The fried ice cream chain's way in, played in Chromium by pointer on a phone-sized page at device pixel
-// ratio 3: the map's stall, the eight knife strokes, the three slices onto the wrap and the rolling pin, into
-// the cream scene.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+// The fried ice cream chain's first half in Chromium, by touch on an emulated phone (390 × 844, device pixel ratio 3):
+// the map's stall, the eight knife strokes, a pass of rolling and wrapping; then the freezer scene with the
+// flour poured by the right arrow key, into the unwrapping scene.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { browserAvailable, startWebGame, type WebGame } from "./browser";
-import { PagePlayer, type Probe } from "./pagePlayer";
+import { openChainPage } from "./chainPage";
+import { shoot } from "./eatShots";
+import { cutLoaf, freezeAndMix, openStall, placeSlices, rollSheet, wrapParcel } from "./friedicecreamPrep";
+import type { PagePlayer } from "./pagePlayer";
 
-const PHONE = { width: 390, height: 844 };
 const SPEED = 4;
 const SHOTS = "out/e2e-shots";
-/** Rolling counts 8 s of touch time on the wrap. */
-const ROLL_HOLD = 8.4;
 
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  writeFileSync(join(SHOTS, name), await page.locator("#game").screenshot());
-}
-
-/** Drags the street until the fried ice cream stall is near the middle of the screen. */
-async function bringStallIntoView(pl: PagePlayer): Promise<void> {
-  const stall = "Canvas/view/street/enter_deep_fried_ice_ceram";
-  for (let i = 0; i < 6; i++) {
-    const mid = await pl.centre("Canvas");
-    const at = await pl.centre(stall);
-    const dx = Math.max(-450, Math.min(450, mid.x - at.x));
-    if (Math.abs(mid.x - at.x) < 200) return;
-    await pl.drag({ x: mid.x - dx / 2, y: mid.y + 300 }, { x: mid.x + dx / 2, y: mid.y + 300 }, 12);
-    await pl.until(
-      "the street did not stop",
-      6,
-      (p) => p.node("Canvas/view")?.getComponent("ScrollView")?.isScrolling === false,
-      null,
-    );
-  }
-  throw new Error("the fried ice cream stall did not come into view");
-}
-
-const cuts = (p: Probe): number => p.node("Canvas")?.getComponent("FryCutBread")?.currentCutCount as number;
-
-/**
- * Strokes until the eight cuts are made. On a fast page one long stroke can make two cuts: the knife takes
- * the finger again when it has gone to the next cut while the finger is still coming down.
- */
-async function cutLoaf(pl: PagePlayer): Promise<void> {
-  for (let tries = 0; tries < 12; tries++) {
-    const done = await pl.read(cuts, null);
-    if (done >= 8) return;
-    await pl.until(
-      `cut ${done + 1}: the knife was not ready`,
-      4,
-      (p, n) =>
-        p.armed("Canvas/knife") ||
-        (p.node("Canvas")?.getComponent("FryCutBread")?.currentCutCount as number) > n,
-      done,
-    );
-    if ((await pl.read(cuts, null)) > done) continue;
-    const range = await pl.read((p) => {
-      const m = p.node("Canvas/knife")?.getComponent("TouchMove") as { yMax: number; yMin: number };
-      return m.yMax - m.yMin;
-    }, null);
-    const knife = await pl.centre("Canvas/knife");
-    await pl.drag(knife, { x: knife.x, y: knife.y - range - 30 }, 8);
-    await pl.until(
-      `stroke ${done + 1} did not cut`,
-      1,
-      (p, n) => (p.node("Canvas")?.getComponent("FryCutBread")?.currentCutCount as number) > n,
-      done,
-    );
-  }
-  throw new Error("the loaf was not cut in twelve strokes");
-}
-
-async function placeSlices(pl: PagePlayer): Promise<void> {
-  for (let k = 0; k < 3; k++) {
-    await pl.until(`slice ${k + 1}: the carrier was not ready`, 3, (p) => p.armed("Canvas/carrier"), null);
-    await pl.drag(`Canvas/loaf/cake${k + 1}`, `Canvas/plasticwrap/cakepiece${k}`, 8);
-    await pl.until(
-      `slice ${k + 1} did not go onto the wrap`,
-      2,
-      (p, n) => (p.node("Canvas")?.getComponent("FryRollBread")?.movedPieceCount as number) > n,
-      k,
-    );
-  }
-}
-
-/** The pin down onto the wrap, held there until the rolling is done. */
-async function roll(pl: PagePlayer, page: Page): Promise<void> {
-  await pl.until(
-    "the rolling pin did not come in",
-    3,
-    (p) => {
-      const pin = p.node("Canvas/roll") as unknown as {
-        x: number;
-        getActionByTag(t: number): unknown;
-      } | null;
-      return !!pin && pin.x < 200 && pin.getActionByTag(10010) === null;
-    },
-    null,
-  );
-  const from = await pl.read((p) => p.toPage(p.centre("Canvas/roll")!.x, p.centre("Canvas/roll")!.y), null);
-  const to = await pl.read(
-    (p) => p.toPage(p.centre("Canvas/plasticwrap")!.x, p.centre("Canvas/plasticwrap")!.y),
-    null,
-  );
-  const mouse = page.mouse;
-  await mouse.move(from.x, from.y);
-  await mouse.down();
-  await pl.frames(1);
-  for (let i = 1; i <= 8; i++) {
-    await mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
-    await pl.frames(1);
-  }
-  await pl.advance(ROLL_HOLD);
-  await mouse.up();
-}
-
-describe.skipIf(!browserAvailable())("the fried ice cream chain's way in, in Chromium by pointer", () => {
+describe.skipIf(!browserAvailable())("the fried ice cream chain's first half, in Chromium by touch", () => {
   let game: WebGame;
   let page: Page;
   let pl: PagePlayer;
-  const problems: string[] = [];
+  let problems: string[] = [];
 
   beforeAll(async () => {
     game = await startWebGame("out/e2e-dist-fic");
-    page = await game.browser.newPage({ viewport: PHONE, deviceScaleFactor: 3 });
-    page.on("console", (m) => {
-      if (m.type() === "error") problems.push(m.text());
-    });
-    page.on("pageerror", (e) => problems.push(String(e)));
-    pl = new PagePlayer(page);
-    await page.goto(`${game.url}?speed=${SPEED}`);
-    await pl.attach();
+    ({ page, pl, problems } = await openChainPage(game, SPEED));
   }, 120_000);
 
   afterAll(async () => {
     await game?.close();
   });
 
-  it("opens the stall on the map, cuts the loaf, puts three slices on the wrap and rolls them", async () => {
-    await pl.reach("startpage", 8);
+  it("opens the stall on the map, cuts the loaf, rolls three slices and wraps the first parcel", async () => {
     await pl.advance(1);
     await pl.tap("Canvas/btnMap");
     await pl.reach("map", 4);
-    await pl.until(
-      "the map's shield stayed up",
-      14,
-      (p) => p.node("Canvas/swallon")?.getComponent("Button")?.enabled === false,
-      null,
-    );
-    await pl.until(
-      "the street did not settle",
-      8,
-      (p) => p.node("Canvas/view")?.getComponent("ScrollView")?.isScrolling === false,
-      null,
-    );
-    await bringStallIntoView(pl);
-    await pl.tap("Canvas/view/street/enter_deep_fried_ice_ceram");
+    await openStall(pl);
     await pl.reach("friedicecream_cut", 5);
     await pl.until("the knife did not come", 4, (p) => p.armed("Canvas/knife"), null);
-    await shoot(page, "friedicecream-cut.png");
+    await shoot(page, SHOTS, "friedicecream-cut.png");
     await cutLoaf(pl);
     await pl.reach("friedicecream_roll", 4);
-    expect(await pl.read((p) => p.launches.friedicecream_roll, null)).toBe(1);
     await placeSlices(pl);
-    await shoot(page, "friedicecream-roll.png");
-    await roll(pl, page);
+    await shoot(page, SHOTS, "friedicecream-roll.png");
+    await rollSheet(pl);
     await pl.reach("friedicecream_addcream", 5);
+    await wrapParcel(pl);
+    await pl.until(
+      "the rolling scene did not come again",
+      4,
+      (p) => p.launches.friedicecream_roll === 2,
+      null,
+    );
     expect(await pl.read((p) => p.launches.friedicecream_addcream, null)).toBe(1);
     expect(problems).toEqual([]);
   }, 240_000);
 
-  it("in the freezer scene the right arrow key tilts the flour into the bowl and a tap pours the water", async () => {
-    // Straight into the freezer scene: the way there is the road's and the first test's.
+  it("in the freezer scene the right arrow key tilts the flour into the bowl; the batter made, the tray comes out", async () => {
+    // Straight into the freezer scene: the way there is the first test's and the chain test's.
     await pl.read((p) => {
       (p.director as unknown as { loadScene(name: string): boolean }).loadScene("friedicecream_frozen");
     }, null);
     await pl.reach("friedicecream_frozen", 3);
-    await pl.until("the freezer did not open for the tray", 4, (p) => p.armed("Canvas/mould"), null);
-    await pl.drag("Canvas/mould", "Canvas/freezer", 8);
-    await pl.until(
-      "the power button was not armed",
-      4,
-      (p) => p.node("Canvas/freezer/powerButton")?.getComponent("Button")?.enabled === true,
-      null,
-    );
-    await pl.tap("Canvas/freezer/powerButton");
-    const atBowl = (name: string) =>
-      pl.until(
-        `the ${name} did not reach the bowl`,
-        3,
-        (p, n) => p.node(`Canvas/${n}`)?.getComponent("Button")?.interactable === true,
-        name,
-      );
-    for (const name of ["flour", "water"]) {
-      await pl.until(
-        `the ${name} was not ready`,
-        10,
-        (p, n) => p.node(`Canvas/${n}`)?.getComponent("TouchMoveToTarget")?.didArriveAtTargetCall != null,
-        name,
-      );
-      await pl.drag(`Canvas/${name}`, "Canvas/bowl0", 8);
-      await atBowl(name);
-      if (name === "flour") {
-        await page.keyboard.down("ArrowRight");
-        await pl.until(
-          "the tilt did not pour the flour",
-          2,
-          (p) => p.node("Canvas/flour/pouring")?.active === true,
-          null,
-        );
-        await page.keyboard.up("ArrowRight");
-      } else await pl.tap("Canvas/water");
-    }
-    await pl.until(
-      "the two pours were not counted",
-      6,
-      (p) => (p.node("Canvas")?.getComponent("FryFrozen")?.doneStepCount as number) === 2,
-      null,
-    );
-    await shoot(page, "friedicecream-frozen.png");
+    await freezeAndMix(pl);
+    await shoot(page, SHOTS, "friedicecream-frozen.png");
+    await pl.reach("friedicecream_opencake", 10);
     expect(problems).toEqual([]);
   }, 120_000);
 });

@@ -1,153 +1,166 @@
-// The first half of the fried ice cream chain in the browser, by pointer, mirroring the headless road
-// friedicecream-prep step by step: the map's stall, the cutting, three passes of rolling and wrapping, the
-// freezer and the batter, until the unwrapping scene is entered.
-import type { PagePlayer, Probe } from "./pagePlayer";
+// The fried ice cream chain's first half played in the browser by pointer, step by step as the headless road
+// friedicecream-prep plays it: the map's stall, the cutting, three passes of rolling and wrapping, and the
+// freezer with the batter, into the unwrapping scene. Each step waits for what a player would wait for.
+import type { PagePlayer, Probe, Pt } from "./pagePlayer";
 
-/** Moves of a drag onto a target: only where it is let go counts. */
-const TARGET_STEPS = 4;
-const STROKE_OVERSHOOT = 20;
-const ROLL_HOLD = 8.3;
+/** Rolling counts 8 s of touch time on the wrap; the parcel more than 1 s, the whisk more than 2 s. */
+const ROLL_HOLD = 8.4;
 const PARCEL_HOLD = 1.3;
 const WHISK_HOLD = 2.4;
-/** The fly-in's action tag (GoInCurrent). */
-const GO_IN_TAG = 10010;
 
-/**
- * The parts of a probed node these steps read beyond the probe's own. (Predicates run in the page as their
- * own source, so each one spells out what it reads.)
- */
-interface Extra {
-  x: number;
-  getActionByTag(tag: number): unknown;
+const scrollStopped = (p: Probe): boolean =>
+  p.node("Canvas/view")?.getComponent("ScrollView")?.isScrolling === false;
+
+/** Eight points from `from` to `to`, the last on `to`. */
+function towards(from: Pt, to: Pt): Pt[] {
+  return Array.from({ length: 8 }, (_, i) => ({
+    x: from.x + ((to.x - from.x) * (i + 1)) / 8,
+    y: from.y + ((to.y - from.y) * (i + 1)) / 8,
+  }));
 }
 
-/** Waits for the map to settle, swipes the street until the stall shows, and opens it. */
+/** On the map: waits for the stalls, drags the street until the stall (fried ice cream unless named) is in the middle, taps it. */
 export async function openStall(pl: PagePlayer, name = "enter_deep_fried_ice_ceram"): Promise<void> {
   await pl.until(
     "the map's shield stayed up",
-    12,
+    14,
     (p) => p.node("Canvas/swallon")?.getComponent("Button")?.enabled === false,
     null,
   );
-  const settled = (p: Probe): boolean =>
-    p.node("Canvas/view")?.getComponent("ScrollView")?.isScrolling === false;
-  await pl.until("the street did not settle", 8, settled, null);
+  await pl.until("the street did not settle", 8, scrollStopped, null);
   const stall = `Canvas/view/street/${name}`;
   for (let i = 0; i < 6; i++) {
-    const centre = await pl.centre("Canvas");
+    const mid = await pl.centre("Canvas");
     const at = await pl.centre(stall);
-    if (Math.abs(at.x - centre.x) <= 200) break;
-    const dx = Math.max(-500, Math.min(500, centre.x - at.x));
-    await pl.drag(
-      { x: centre.x - dx / 2, y: centre.y + 300 },
-      { x: centre.x + dx / 2, y: centre.y + 300 },
-      12,
-    );
-    await pl.until("the street did not stop", 6, settled, null);
+    if (Math.abs(mid.x - at.x) < 200) break;
+    const dx = Math.max(-450, Math.min(450, mid.x - at.x));
+    await pl.drag({ x: mid.x - dx / 2, y: mid.y + 300 }, { x: mid.x + dx / 2, y: mid.y + 300 }, 12);
+    await pl.until("the street did not stop", 6, scrollStopped, null);
   }
   await pl.tap(stall);
 }
 
-async function cut(pl: PagePlayer): Promise<void> {
+/** Eight strokes of the knife, each straight down past the bottom of its range once the knife is armed. */
+export async function cutLoaf(pl: PagePlayer): Promise<void> {
+  // On a slow page the rolling scene may already have followed the eighth cut when the check comes.
+  const cutsReach = (p: Probe, n: number): boolean =>
+    (p.node("Canvas")?.getComponent("FryCutBread")?.currentCutCount as number) >= n ||
+    p.director.sceneName === "friedicecream_roll" ||
+    p.director.loadingScene === "friedicecream_roll";
   for (let stroke = 1; stroke <= 8; stroke++) {
-    await pl.until(`the knife was not ready for stroke ${stroke}`, 4, (p) => p.armed("Canvas/knife"), null);
+    await pl.until(`stroke ${stroke}: the knife was not ready`, 4, (p) => p.armed("Canvas/knife"), null);
     const range = await pl.read((p) => {
-      const m = p.node("Canvas/knife")?.getComponent("TouchMove") as { yMax: number; yMin: number } | null;
-      return m ? m.yMax - m.yMin : 0;
+      const m = p.node("Canvas/knife")?.getComponent("TouchMove") as { yMax: number; yMin: number };
+      return m.yMax - m.yMin;
     }, null);
-    const from = await pl.centre("Canvas/knife");
-    await pl.drag(from, { x: from.x, y: from.y - range - STROKE_OVERSHOOT }, 10);
+    const knife = await pl.centre("Canvas/knife");
+    await pl.drag(knife, { x: knife.x, y: knife.y - range - 30 }, 8);
+    await pl.until(`stroke ${stroke} did not cut`, 1, cutsReach, stroke);
   }
 }
 
-async function roll(pl: PagePlayer): Promise<void> {
-  await pl.until(
-    "the loaf did not come in",
-    2,
-    (p, tag) => (p.node("Canvas/loaf") as unknown as Extra | null)?.getActionByTag(tag) === null,
-    GO_IN_TAG,
-  );
+/** Three slices from the loaf onto their places on the wrap, the next one on the loaf each time. */
+export async function placeSlices(pl: PagePlayer): Promise<void> {
   for (let k = 0; k < 3; k++) {
-    await pl.until(`the carrier did not take slice ${k + 1}`, 3, (p) => p.armed("Canvas/carrier"), null);
-    const taken = await pl.read((p) => {
-      let n = 0;
-      for (let i = 1; i <= 9; i++) if (p.node(`Canvas/loaf/cake${i}`)?.active === false) n++;
-      return n;
+    await pl.until(`slice ${k + 1}: the carrier was not ready`, 3, (p) => p.armed("Canvas/carrier"), null);
+    const next = await pl.read((p) => {
+      for (let n = 1; n <= 9; n++) if (p.node(`Canvas/loaf/cake${n}`)?.active) return n;
+      return 0;
     }, null);
-    await pl.drag(`Canvas/loaf/cake${taken + 1}`, `Canvas/plasticwrap/cakepiece${k}`, TARGET_STEPS);
+    await pl.drag(`Canvas/loaf/cake${next}`, `Canvas/plasticwrap/cakepiece${k}`, 8);
+    // The scene's own count: the place shows only until the wrap changes to the whole sheet.
     await pl.until(
       `slice ${k + 1} did not go onto the wrap`,
       2,
-      (p, k) => !!p.node(`Canvas/plasticwrap/cakepiece${k}`)?.active,
+      (p, n) => (p.node("Canvas")?.getComponent("FryRollBread")?.movedPieceCount as number) > n,
       k,
     );
   }
+}
+
+/** The pin down onto the wrap, held there until the rolling is done. */
+export async function rollSheet(pl: PagePlayer): Promise<void> {
   await pl.until(
     "the rolling pin did not come in",
     3,
-    (p, tag) => {
-      const pin = p.node("Canvas/roll") as unknown as Extra | null;
-      return !!pin && pin.x < 200 && pin.getActionByTag(tag) === null;
+    (p) => {
+      const pin = p.node("Canvas/roll") as unknown as {
+        x: number;
+        getActionByTag(t: number): unknown;
+      } | null;
+      return !!pin && pin.x < 200 && pin.getActionByTag(10010) === null;
     },
-    GO_IN_TAG,
-  );
-  const wrap = await pl.centre("Canvas/plasticwrap");
-  await pl.hold(
-    "Canvas/roll",
-    [
-      { x: wrap.x, y: wrap.y + 20 },
-      { x: wrap.x + 60, y: wrap.y },
-    ],
-    ROLL_HOLD,
-  );
-}
-
-async function wrapCream(pl: PagePlayer): Promise<void> {
-  await pl.until("the spoon did not come in", 3, (p) => p.armed("Canvas/spoon"), null);
-  const spoon = await pl.centre("Canvas/spoon");
-  await pl.drag(spoon, { x: spoon.x + 5, y: spoon.y }, 1);
-  await pl.until("the spoon was not ready after the scoop", 2, (p) => p.armed("Canvas/spoon"), null);
-  await pl.drag("Canvas/spoon", "Canvas/plasticwrap", 10);
-  await pl.until(
-    "the first fold was not prompted",
-    3,
-    (p) => !!p.node("Canvas/plasticwrap/arrow0")?.active,
     null,
   );
-  const swipes: ReadonlyArray<readonly [number, number]> = [
+  const pin = await pl.centre("Canvas/roll");
+  await pl.hold(pin, towards(pin, await pl.centre("Canvas/plasticwrap")), ROLL_HOLD);
+}
+
+/** The spoon's first move scoops; the spoon onto the wrap; four folds; the parcel held and put on the tray. */
+export async function wrapParcel(pl: PagePlayer): Promise<void> {
+  await pl.until("the spoon did not come in", 4, (p) => p.armed("Canvas/spoon"), null);
+  const spoon = await pl.centre("Canvas/spoon");
+  await pl.drag(spoon, { x: spoon.x + 8, y: spoon.y }, 2);
+  await pl.until(
+    "the spoon was not ready to drag after the scoop",
+    3,
+    (p) => p.node("Canvas/spoon")?.getComponent("TouchMoveToTarget")?.startMoveToTargetCall != null,
+    null,
+  );
+  await pl.drag("Canvas/spoon", "Canvas/plasticwrap", 8);
+  await pl.until(
+    "the first fold was not prompted",
+    4,
+    (p) => p.node("Canvas/plasticwrap/arrow0")?.active === true,
+    null,
+  );
+  for (const [dx, dy] of [
     [0, -110],
     [-120, 0],
     [0, 110],
     [120, 0],
-  ];
-  for (const [dx, dy] of swipes) {
+  ] as const) {
     const at = await pl.centre("Canvas/plasticwrap/touchNode");
-    await pl.drag(at, { x: at.x + dx, y: at.y + dy }, 8);
+    await pl.drag(at, { x: at.x + dx, y: at.y + dy }, 6);
   }
+  await pl.until(
+    "the wrap was not folded four times",
+    2,
+    (p) => p.node("Canvas")?.getComponent("FryAddCream")?.promptIndex === 4,
+    null,
+  );
   await pl.hold("Canvas/plasticwrap/touchNode", [], PARCEL_HOLD);
-  await pl.until("the tray did not come for the parcel", 4, (p) => p.armed("Canvas/plasticwrap"), null);
-  await pl.drag("Canvas/plasticwrap", "Canvas/bakeware", 10);
+  await pl.until(
+    "the tray did not come for the parcel",
+    4,
+    (p) => p.node("Canvas/plasticwrap")?.getComponent("TouchMoveToTarget")?.startMoveToTargetCall != null,
+    null,
+  );
+  await pl.drag("Canvas/plasticwrap", "Canvas/bakeware", 8);
 }
 
+/** Drags an ingredient to the bowl and waits until it may be poured or cracked there. */
 async function toBowl(pl: PagePlayer, name: string): Promise<void> {
   await pl.until(
-    `the ${name} was not ready to drag`,
-    9,
-    (p, name) => p.node(`Canvas/${name}`)?.getComponent("TouchMoveToTarget")?.didArriveAtTargetCall != null,
+    `the ${name} was not ready`,
+    10,
+    (p, n) => p.node(`Canvas/${n}`)?.getComponent("TouchMoveToTarget")?.didArriveAtTargetCall != null,
     name,
   );
-  await pl.drag(`Canvas/${name}`, "Canvas/bowl0", 10);
+  await pl.drag(`Canvas/${name}`, "Canvas/bowl0", 8);
   await pl.until(
     `the ${name} did not reach the bowl`,
-    2,
-    (p, name) => p.node(`Canvas/${name}`)?.getComponent("Button")?.interactable === true,
+    3,
+    (p, n) => p.node(`Canvas/${n}`)?.getComponent("Button")?.interactable === true,
     name,
   );
 }
 
-async function freezeAndMix(pl: PagePlayer): Promise<void> {
+/** The tray into the freezer, the power on, and the batter: the flour by the right arrow key, the rest by taps. */
+export async function freezeAndMix(pl: PagePlayer): Promise<void> {
+  const keys = pl.page.keyboard;
   await pl.until("the freezer did not open for the tray", 4, (p) => p.armed("Canvas/mould"), null);
-  await pl.drag("Canvas/mould", "Canvas/freezer", 10);
+  await pl.drag("Canvas/mould", "Canvas/freezer", 8);
   await pl.until(
     "the power button was not armed",
     4,
@@ -155,34 +168,43 @@ async function freezeAndMix(pl: PagePlayer): Promise<void> {
     null,
   );
   await pl.tap("Canvas/freezer/powerButton");
-  // Each ingredient poured or cracked by a tap (the tilt is for phones).
-  for (const name of ["egg", "flour", "water"]) {
-    await toBowl(pl, name);
-    await pl.tap(`Canvas/${name}`);
-  }
+  await toBowl(pl, "flour");
+  await keys.down("ArrowRight");
+  await pl.until(
+    "the tilt did not pour the flour",
+    2,
+    (p) => p.node("Canvas/flour/pouring")?.active === true,
+    null,
+  );
+  await keys.up("ArrowRight");
+  await toBowl(pl, "water");
+  await pl.tap("Canvas/water");
+  await toBowl(pl, "egg");
+  await pl.tap("Canvas/egg");
   await pl.until(
     "the whisk did not come into the bowl",
     8,
-    (p) => !!p.node("Canvas/whisk/mix")?.active,
+    (p) => p.node("Canvas/whisk/mix")?.active === true,
     null,
   );
   await pl.hold("Canvas/whisk", [], WHISK_HOLD);
 }
 
-/** From the start page into the unwrapping scene, the whole first half played by pointer. */
+/** From the start page, by the map and the first half of the chain, into the unwrapping scene. */
 export async function enterFriedIceCream(pl: PagePlayer): Promise<void> {
   await pl.advance(1);
   await pl.tap("Canvas/btnMap");
-  await pl.reach("map", 3);
+  await pl.reach("map", 4);
   await openStall(pl);
   await pl.reach("friedicecream_cut", 5);
-  await cut(pl);
+  await cutLoaf(pl);
   for (let pass = 1; pass <= 3; pass++) {
-    await pl.reach("friedicecream_roll", 4);
-    await roll(pl);
-    await pl.reach("friedicecream_addcream", 4);
-    await wrapCream(pl);
+    await pl.reach("friedicecream_roll", 5);
+    await placeSlices(pl);
+    await rollSheet(pl);
+    await pl.reach("friedicecream_addcream", 5);
+    await wrapParcel(pl);
   }
-  await pl.reach("friedicecream_frozen", 5);
+  await pl.reach("friedicecream_frozen", 6);
   await freezeAndMix(pl);
 }

@@ -116,6 +116,8 @@ describe("corndog1 played", () => {
     // the bowl gets ready for stirring: the mixer has its seven stages
     const contents = h.node("Canvas/bowl/node");
     expect(contents.position.equals(new Vec2(0, 30))).toBe(true);
+    // everything in the bowl moved down as much, so it stays where it lay
+    expect(h.node("Canvas/bowl/node/bowl_flour").y).toBeCloseTo(0, 5);
     const mixer = contents.getComponent(MyMixComponent)!;
     await h.frames(2);
     expect(mixer.changeNodes).toHaveLength(7);

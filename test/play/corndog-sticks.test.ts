@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
+import { content } from "../../src/content/index";
 import { Toggle } from "../../src/engine/components/Toggle";
 import { Sprite, Vec2 } from "../../src/engine/index";
 import { DataConfig } from "../../src/game/scripts/DataConfig";
 import { MyMoveIn } from "../../src/game/scripts/MyMoveIn";
-import type { Harness } from "../../src/host/node/harness";
+import { Harness } from "../../src/host/node/harness";
 import {
   COAT_SCENE,
   dragArmed,
@@ -131,5 +132,20 @@ describe("corndog2 played", () => {
     expect(entries(h)[9]!.getChildByName("0")!.getComponent(Sprite)!.spriteFrame).toBeNull();
     expect(shown(entries(h)[8]!.getChildByName("0")!.getComponent(Sprite))).toBe("stick/stick8");
     expect(h.log.lines.some((l) => l.line.includes("stick/stick9"))).toBe(true);
+  });
+});
+
+describe("corndog2 on a tall phone", () => {
+  it("the menu comes in below the top and leaves the screen entirely once the sausage is on", async () => {
+    freshPass();
+    const h = new Harness({ ...content, platform: { view: { frameWidth: 390, frameHeight: 844 } } });
+    await h.launch(STICK_SCENE);
+    const menu = h.node("Canvas/menu");
+    const top = h.platform.view.getVisibleSize().height / 2;
+    await pickStick(h, 1);
+    expect(menu.y + menu.height / 2).toBeLessThan(top);
+    await skewerSausage(h, "plate");
+    await h.advance(1.2);
+    expect(menu.y - menu.height / 2).toBeGreaterThan(top);
   });
 });

@@ -114,4 +114,26 @@ describe("friedicecream_cut played", () => {
     expect(cut.currentCutCount).toBe(1);
     expect(h.node("Canvas/loaf/hint").x).toBe(cut.lineXArr[1]);
   });
+
+  it("a finger still down after a stroke does not drag the knife on from its next place", async () => {
+    const { h, cut, move } = await cutGame();
+    const knife = h.node("Canvas/knife");
+    await timeWhen(h, () => armed(knife), 3, "the knife came in");
+    const from = h.point(knife);
+    // one long, slow stroke: the cut comes at the bottom, and the finger goes on down for another half second
+    const id = h.newTouchId();
+    h.touchStart(id, from);
+    await h.frames(1);
+    for (let i = 1; i <= 40; i++) {
+      h.touchMove(id, new Vec2(from.x, from.y - i * 12));
+      await h.frames(1);
+    }
+    h.touchEnd(id, new Vec2(from.x, from.y - 480));
+    await h.frames(1);
+    expect(cut.currentCutCount).toBe(1);
+    expect([knife.x, knife.y]).toEqual([cut.cutXArr[1]! - 30, move.yMax]);
+    // the next touch cuts as usual
+    await stroke(h, move);
+    expect(cut.currentCutCount).toBe(2);
+  });
 });

@@ -1,7 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { content } from "../../src/content/index";
 import { Button } from "../../src/engine/components/Button";
-import type { NodeData, SceneData } from "../../src/engine/index";
 import { FingerAction } from "../../src/game/scripts/common/FingerAction";
 import { TouchMoveToTarget } from "../../src/game/scripts/common/TouchMoveToTarget";
 import { FryFrozen } from "../../src/game/scripts/fried_ice_cream/FryFrozen";
@@ -196,24 +194,5 @@ describe("friedicecream_frozen played", () => {
     expect(h.find("Canvas/bowl0/mixSprite/mixLayer")).toBeNull();
     expect(h.log.lines.filter((l) => l.line === "all done")).toHaveLength(1);
     expect(frozen.doneStepCount).toBe(3);
-  });
-
-  it("without a PourAction on the flour the error is logged and the pour counts, so the batter can still be made", async () => {
-    const strip = (n: NodeData): NodeData =>
-      n.name === "flour"
-        ? { ...n, components: (n.components ?? []).filter((c) => c.type !== "PourAction") }
-        : { ...n, children: (n.children ?? []).map(strip) };
-    const { h, frozen } = await frozenGame((g) => {
-      const data = (content.scenes ?? [])
-        .map((s) => (typeof s === "function" ? s() : s))
-        .find((s): s is SceneData => s.name === FRY_FROZEN_SCENE)!;
-      g.loader.addScene({ ...data, nodes: data.nodes.map(strip) });
-    });
-    expect(h.errors().some((l) => l.includes("flour's PourAction missing"))).toBe(true);
-    await toBatter(h);
-    await toBowl(h, "flour");
-    await h.tap(h.node("Canvas/flour"));
-    expect(frozen.doneStepCount).toBe(1);
-    expect(h.errors().some((l) => l.includes("flour has no PourAction: counted as poured"))).toBe(true);
   });
 });

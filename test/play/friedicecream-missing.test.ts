@@ -29,6 +29,20 @@ function without(scene: string, path: string, component?: string): SceneData {
   return { ...data, nodes: drop(data.nodes, path.split("/")) };
 }
 
+/** The tray in and the power on, then each ingredient to the bowl and tapped, then the whisk held. */
+async function makeBatter(h: Harness, ingredients: readonly string[]): Promise<void> {
+  await freezeTray(h);
+  await h.advance(8.2);
+  for (const n of ingredients) {
+    await h.drag(h.node(`Canvas/${n}`), h.node("Canvas/bowl0"), 10);
+    await h.advance(0.6);
+    await h.tap(h.node(`Canvas/${n}`));
+    await h.advance(0.8);
+  }
+  await h.advance(5);
+  await h.hold(h.node("Canvas/whisk"), 2.4);
+}
+
 interface Case {
   scene: string;
   missing: string;
@@ -65,19 +79,17 @@ const cases: Case[] = [
     scene: FRY_FROZEN_SCENE,
     missing: "Canvas/egg",
     component: "TouchMoveToTarget",
-    async play(h) {
-      await freezeTray(h);
-      await h.advance(8.2);
-      for (const n of ["flour", "water"]) {
-        await h.drag(h.node(`Canvas/${n}`), h.node("Canvas/bowl0"), 10);
-        await h.advance(0.6);
-        await h.tap(h.node(`Canvas/${n}`));
-      }
-      await h.advance(5);
-      await h.hold(h.node("Canvas/whisk"), 2.4);
-    },
+    play: (h) => makeBatter(h, ["flour", "water"]),
     next: FRY_OPEN_CAKE_SCENE,
     line: /no egg to bring to the bowl: counted as added/,
+  },
+  {
+    scene: FRY_FROZEN_SCENE,
+    missing: "Canvas/flour",
+    component: "PourAction",
+    play: (h) => makeBatter(h, ["flour", "water", "egg"]),
+    next: FRY_OPEN_CAKE_SCENE,
+    line: /flour has no PourAction: counted as poured/,
   },
 ];
 

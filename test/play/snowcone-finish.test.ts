@@ -131,6 +131,20 @@ describe("colouring", () => {
   });
 });
 
+describe("the flavour bottle put away", () => {
+  it("stays away and deaf when a flavour is tapped during its way back", async () => {
+    const h = await launch("dyeIce");
+    const bottle = h.node("Canvas/flavor");
+    const flavor = bottle.getComponent(FlavorTouchEvent)!;
+    expect(await h.waitUntil(() => flavor.nodePos !== null, 3)).toBe(true);
+    await h.drag(bottle, [new Vec2(200, 500)], 5);
+    await h.tap(h.node("Canvas/colorScrollView/view/content/green"));
+    await h.advance(0.5);
+    expect([bottle.active, bottle.x, bottle.y, bottle.opacity]).toEqual([false, 12, 150, 0]);
+    expect(bottle.hasEventListener("touchstart")).toBe(false);
+  });
+});
+
 describe("decorating", () => {
   it("puts the stored colour on the ice and both masks, and fills the board from a pool of 20 icons", async () => {
     const h = await launch("decorateIce", { shape: "cloud", colour: "cloud_green" });

@@ -45,7 +45,8 @@ interface Finger {
   id: number;
   way: Vec2[];
   next: number;
-  release: "end" | "cancel";
+  /** "hold": the finger stays down for good once its way is done (a touch that never ends). */
+  release: "end" | "cancel" | "hold";
 }
 
 export interface FuzzReport {
@@ -56,11 +57,19 @@ export interface FuzzReport {
   /** Distinct touch nodes tapped and dragged from, by scene and path. */
   tapped: number;
   dragged: number;
+  /** Most fingers down at once, and taps begun while a scene change was under way. */
+  mostFingers: number;
+  tapsInChange: number;
+  /** Touches left down for good. */
+  held: number;
 }
 
 const DESIGN_W = 768;
 const DESIGN_H = 1136;
-const MAX_FINGERS = 2;
+/** Fingers down at once, those held for good included. */
+const MAX_FINGERS = 5;
+/** Touches left down for good in one run, at most. */
+const MAX_HELD = 2;
 
 /**
  * Feeds one frame of input at a time. Gestures pick the touch nodes not tried yet first, so that every
@@ -70,8 +79,11 @@ export class Fuzzer {
   private readonly fingers: Finger[] = [];
   private readonly tapped = new Set<string>();
   private readonly dragged = new Set<string>();
+  private readonly held: Finger[] = [];
   private gestures = 0;
   private frames = 0;
+  private mostFingers = 0;
+  private tapsInChange = 0;
   private readonly targets: Node[] = [];
 
   constructor(
@@ -86,6 +98,9 @@ export class Fuzzer {
       sceneChanges,
       tapped: this.tapped.size,
       dragged: this.dragged.size,
+      mostFingers: this.mostFingers,
+      tapsInChange: this.tapsInChange,
+      held: this.held.length,
     };
   }
 
@@ -94,18 +109,27 @@ export class Fuzzer {
     this.frames++;
     const r = this.rng;
     for (let i = this.fingers.length - 1; i >= 0; i--) this.advance(this.fingers[i]!, i);
-    if (this.fingers.length < MAX_FINGERS && r.chance(0.12)) this.begin();
+    if (this.down() < MAX_FINGERS && r.chance(0.12)) this.begin();
     if (this.fingers.length === 0 && r.chance(0.01)) {
-      this.begin();
-      this.begin();
+      // Several fingers landing in one frame.
+      for (let n = 2 + r.int(MAX_FINGERS - 1); n > 0 && this.down() < MAX_FINGERS; n--) this.begin();
     }
+    if (this.h.director.loadingScene !== null && this.down() < MAX_FINGERS && r.chance(0.5)) {
+      this.tapsInChange++;
+      this.begin(true);
+    }
+    this.mostFingers = Math.max(this.mostFingers, this.down());
     if (r.chance(0.01)) this.stray();
     if (r.chance(0.02)) this.h.tilt(r.range(-1.2, 1.2), r.range(-1.2, 1.2), r.range(-1, 1));
   }
 
-  /** Ends every finger still down (before a check or at the end of a run). */
+  /** Ends every finger still down but those held for good (before a check or at the end of a run). */
   liftAll(): void {
     for (const f of this.fingers.splice(0)) this.h.touchEnd(f.id, f.way[f.way.length - 1]!);
+  }
+
+  private down(): number {
+    return this.fingers.length + this.held.length;
   }
 
   private advance(f: Finger, index: number): void {
@@ -116,7 +140,8 @@ export class Fuzzer {
     }
     const at = f.way[f.way.length - 1]!;
     if (f.release === "end") h.touchEnd(f.id, at);
-    else h.touchCancel(f.id, at);
+    else if (f.release === "cancel") h.touchCancel(f.id, at);
+    else this.held.push(f);
     this.fingers.splice(index, 1);
   }
 
@@ -139,10 +164,11 @@ export class Fuzzer {
     return new Vec2(r.range(-40, DESIGN_W + 40), r.range(-40, DESIGN_H + 40));
   }
 
-  private begin(): void {
+  /** A new finger: a tap (on a node not tried yet, first), a drag from a touch node, or a scribble. */
+  private begin(tapOnly = false): void {
     const r = this.rng;
     const h = this.h;
-    const kind = r.next();
+    const kind = tapOnly ? 0 : r.next();
     let from: Vec2;
     const way: Vec2[] = [];
     if (kind < 0.4) {
@@ -168,7 +194,8 @@ export class Fuzzer {
     if (way.length === 0) way.push(from.clone());
     const id = h.newTouchId();
     h.touchStart(id, from);
-    this.fingers.push({ id, way, next: 0, release: r.chance(0.1) ? "cancel" : "end" });
+    const release = this.held.length < MAX_HELD && r.chance(0.01) ? "hold" : r.chance(0.1) ? "cancel" : "end";
+    this.fingers.push({ id, way, next: 0, release });
     this.gestures++;
   }
 

@@ -292,9 +292,13 @@ function tongs(): string {
   ]);
 }
 
-/** The tilt hint: a phone leaning over, with a curved arrow, 200 × 200. */
+/**
+ * The tilt hint, 660 × 220: a phone with a curved arrow, drawn lying on its left side in the left part of the
+ * picture. The scene turns the picture 90° clockwise about its centre (put on the bottle), so that the phone
+ * stands upright above the bottle, and then leans it 45° to the left, and again.
+ */
 function tiltPhone(): string {
-  return svg(200, 200, [
+  const phone = [
     thickLine(path("M40 40Q100 0 160 40"), PALETTE.orange, 10, 4),
     draw(
       polygon([
@@ -306,7 +310,9 @@ function tiltPhone(): string {
     ),
     object("phone", rect(66, 60, 68, 130, 14), "#3A4A5C", { highlight: rect(74, 68, 8, 40, 4) }),
     fill(rect(74, 76, 52, 96, 6), FROST),
-  ]);
+  ].join("");
+  // the 200 × 200 drawing, its centre 230 left of the picture's centre, turned a quarter counter-clockwise
+  return svg(660, 220, group({ transform: "translate(100 110) rotate(-90) translate(-100 -100)" }, phone));
 }
 
 /** A round bubble of hot oil, 24 × 24, for the pan's particles. */

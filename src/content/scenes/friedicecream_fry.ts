@@ -214,7 +214,7 @@ export const friedicecreamFryScene: SceneData = {
             },
           ],
         },
-        { name: "tiltTip", active: false, anchor: [0.5, -0.7], components: [sprite(`${ART}/tilt`)] },
+        { name: "tiltTip", active: false, components: [sprite(`${ART}/tilt`)] },
         sparkle("finish", [0, 0], 40),
         hand("pourOilFinger", [250, 150], [POT[0] + 120, POT[1] + 120], { delayBeforeStart: 0 }),
         hand("moveToPanFinger", TONGS1, [POT[0] + 160, POT[1] + 60]),

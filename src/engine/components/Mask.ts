@@ -4,9 +4,9 @@ import { registerComponent } from "../core/registry";
 import { warn } from "../log";
 import { Mat23 } from "../math/Mat23";
 import { Rect } from "../math/Rect";
-import type { CanvasSource, Layer } from "../render/Ctx2D";
+import type { CanvasSource, Ctx2D, Layer } from "../render/Ctx2D";
 import { CoverageGrid, type CoverageSource, coveragePixels, maskToLocal } from "../render/coverage";
-import { type DrawContext, StencilComponent } from "../render/DrawContext";
+import { type DrawContext, type PixelBox, RenderComponent, StencilComponent } from "../render/DrawContext";
 import { readTexturePixels } from "../render/textures";
 import { Sprite, SpriteQuad } from "./Sprite";
 
@@ -15,6 +15,8 @@ export const MaskType = { RECT: 0, ELLIPSE: 1, IMAGE_STENCIL: 2 } as const;
 export type MaskType = (typeof MaskType)[keyof typeof MaskType];
 
 const scratch = new Mat23();
+const toPixels = new Mat23();
+const quad = new SpriteQuad();
 
 interface StencilPicture {
   source: CanvasSource;
@@ -50,6 +52,13 @@ export class Mask extends StencilComponent implements HitFilter {
   /** x, y, rx, ry per circle, in the node's space. */
   private _circles = new Float64Array(64);
   private _count = 0;
+  /** Bumped by `clearCircles`: the circles of an earlier generation are gone. */
+  private _generation = 0;
+  /** Bounds of the circles in the node's space (empty while there are none). */
+  private _cx0 = Number.POSITIVE_INFINITY;
+  private _cy0 = Number.POSITIVE_INFINITY;
+  private _cx1 = Number.NEGATIVE_INFINITY;
+  private _cy1 = Number.NEGATIVE_INFINITY;
   private _grid: CoverageGrid | null = null;
   private _gridDirty = true;
   private _union: Layer | null = null;
@@ -125,12 +134,21 @@ export class Mask extends StencilComponent implements HitFilter {
     c[o + 2] = rx;
     c[o + 3] = ry;
     this._count++;
+    if (x - rx < this._cx0) this._cx0 = x - rx;
+    if (y - ry < this._cy0) this._cy0 = y - ry;
+    if (x + rx > this._cx1) this._cx1 = x + rx;
+    if (y + ry > this._cy1) this._cy1 = y + ry;
     if (this._grid && !this._gridDirty) this._grid.mark(x, y, rx, ry);
   }
 
   /** Removes every circle. */
   clearCircles(): void {
     this._count = 0;
+    this._generation++;
+    this._cx0 = Number.POSITIVE_INFINITY;
+    this._cy0 = Number.POSITIVE_INFINITY;
+    this._cx1 = Number.NEGATIVE_INFINITY;
+    this._cy1 = Number.NEGATIVE_INFINITY;
     this._grid?.uncover();
     // The content may have changed since the grid was built (a new picture for a fresh round).
     this._gridDirty = true;
@@ -303,13 +321,46 @@ export class Mask extends StencilComponent implements HitFilter {
     ctx.fill();
   }
 
-  private _drawCircles(dc: DrawContext): void {
-    const ctx = dc.ctx;
+  /**
+   * Normal: the stencil's own bounds (nothing shows outside it). Inverted: the bounds of what the subtree
+   * draws, when all of it is sprites (whose pictures stay inside their quads); otherwise unknown.
+   */
+  override layerBounds(dc: DrawContext, out: PixelBox): boolean {
+    const n = this.node;
+    if (!this.inverted) {
+      const m = Mat23.multiply(toPixels, dc.base, n.getWorldMatrix());
+      if (this._hasBase()) out.addRect(m, -n.anchorX * n.width, -n.anchorY * n.height, n.width, n.height);
+      if (this._count > 0) out.addRect(m, this._cx0, this._cy0, this._cx1 - this._cx0, this._cy1 - this._cy0);
+      return true;
+    }
+    return spriteBounds(n, dc.base, out);
+  }
+
+  /** An inverted brush mask only ever erases more, until its circles are cleared. */
+  override eraseGeneration(): number {
+    return this.inverted && !this._hasBase() ? this._generation : -1;
+  }
+
+  override eraseCount(): number {
+    return this._count;
+  }
+
+  override eraseSince(dc: DrawContext, from: number): void {
     dc.setNodeTransform(this.node, false);
+    this._fillCircles(dc.ctx, from);
+  }
+
+  private _drawCircles(dc: DrawContext): void {
+    dc.setNodeTransform(this.node, false);
+    this._fillCircles(dc.ctx, 0);
+  }
+
+  /** Every circle from `from` on, filled in one path on `ctx` as its transform stands. */
+  private _fillCircles(ctx: Ctx2D, from: number): void {
     ctx.fillStyle = "#fff";
     ctx.beginPath();
     const c = this._circles;
-    for (let i = 0; i < this._count; i++) {
+    for (let i = from; i < this._count; i++) {
       const x = c[i * 4]!;
       const y = c[i * 4 + 1]!;
       const rx = c[i * 4 + 2]!;
@@ -374,6 +425,25 @@ export class Mask extends StencilComponent implements HitFilter {
     p.sh = sh;
     return p;
   }
+}
+
+/**
+ * Takes in the pixel bounds of the sprites of the active subtree under `base`; false when some other drawing
+ * component is there (its drawing may reach past its node).
+ */
+function spriteBounds(n: Node, base: Readonly<Mat23>, out: PixelBox): boolean {
+  if (!n.active) return true;
+  const comps = n.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]!;
+    if (!(c instanceof RenderComponent) || !c.enabledInHierarchy) continue;
+    if (!(c instanceof Sprite)) return false;
+    if (!c.computeQuad(quad)) continue;
+    out.addRect(Mat23.multiply(toPixels, base, n.getWorldMatrix()), quad.x, quad.y, quad.w, quad.h);
+  }
+  const ch = n.children;
+  for (let i = 0; i < ch.length; i++) if (!spriteBounds(ch[i]!, base, out)) return false;
+  return true;
 }
 
 registerComponent("Mask", Mask);

@@ -1,3 +1,4 @@
+import { Sprite, SpriteQuad } from "../components/Sprite";
 import { platform } from "../core/app";
 import type { FrameRenderer } from "../core/Director";
 import type { Node } from "../core/Node";
@@ -9,7 +10,9 @@ import { Size } from "../math/Size";
 import type { View } from "../platform/view";
 import type { Ctx2D, Layer, Surface } from "./Ctx2D";
 import { type CameraRenderer, type CameraView, screenCamera } from "./cameras";
-import { DrawContext, RenderComponent, StencilComponent } from "./DrawContext";
+import { DrawContext, PixelBox, RenderComponent, StencilComponent } from "./DrawContext";
+import { RenderTexture } from "./RenderTexture";
+import { StencilCache } from "./stencilCache";
 import { setTextMeasureContext } from "./text";
 
 export interface CanvasRendererOptions {
@@ -36,6 +39,9 @@ const ALL_GROUPS = -1;
  * which the stencil then cuts (keeping the inside, or erasing it when inverted) before the layer is laid onto
  * the target. Nothing reads pixels back while drawing, so a frame costs at most one rasterisation.
  */
+/** Erase-only stencils whose masked pictures are kept at once (each holds a layer of the target's size). */
+const MAX_STENCIL_CACHES = 4;
+
 export class CanvasRenderer implements FrameRenderer, CameraRenderer {
   readonly surface: Surface;
   readonly screen: Layer;
@@ -50,6 +56,12 @@ export class CanvasRenderer implements FrameRenderer, CameraRenderer {
   private readonly _ctxStack: Ctx2D[] = [];
   private _depth = 0;
   private readonly _pools = new Map<number, Layer[]>();
+  /** The part of the layer in use, one box per layer depth. */
+  private readonly _boxes: PixelBox[] = [];
+  private readonly _caches: StencilCache[] = [];
+  private readonly _quad = new SpriteQuad();
+  /** Screen renders so far (the age of a stencil cache entry). */
+  private _renders = 0;
   private readonly _failed = new WeakSet<object>();
   private _bgKey = "";
   private _bgCss = "";
@@ -75,6 +87,7 @@ export class CanvasRenderer implements FrameRenderer, CameraRenderer {
   }
 
   render(scene: Scene): void {
+    this._renders++;
     const view = this._view();
     const frame = view.getFrameSize(this._frame);
     if (this._ownsScreen) {
@@ -172,12 +185,49 @@ export class CanvasRenderer implements FrameRenderer, CameraRenderer {
       }
     }
     let layer: Layer | null = null;
+    let box: PixelBox | null = null;
     if (stencil) {
       const state = stencil.stencilState();
       if (state === "empty") return;
-      if (state === "apply") layer = this._pushLayer();
+      if (state === "apply") {
+        box = this._boxes[this._depth] ?? null;
+        if (!box) {
+          box = new PixelBox();
+          this._boxes[this._depth] = box;
+        }
+        const bounded = stencil.layerBounds(this._dc, box.reset());
+        if (bounded && !box.clampTo(this._targetW, this._targetH)) return;
+        if (!bounded) {
+          box.x0 = 0;
+          box.y0 = 0;
+          box.x1 = this._targetW;
+          box.y1 = this._targetH;
+        }
+        const generation = stencil.eraseGeneration();
+        if (generation >= 0 && this._drawErased(node, stencil, generation, parentAlpha, alpha, box)) return;
+        layer = this._pushLayer(box);
+      }
     }
+    this._drawContent(node, alpha);
     const dc = this._dc;
+    if (layer && stencil) {
+      dc.alpha = alpha;
+      const ctx = dc.ctx;
+      try {
+        stencil.applyStencil(dc);
+      } catch (e) {
+        this._reportOnce(stencil, e);
+      }
+      ctx.globalCompositeOperation = "source-over";
+      ctx.globalAlpha = 1;
+      this._popLayer(layer, box!);
+    }
+  }
+
+  /** The node's own drawing components, then its children in draw order. */
+  private _drawContent(node: Node, alpha: number): void {
+    const dc = this._dc;
+    const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
       if (!(c instanceof RenderComponent) || !c.enabledInHierarchy) continue;
@@ -190,21 +240,161 @@ export class CanvasRenderer implements FrameRenderer, CameraRenderer {
     }
     const order = node.drawOrder;
     for (let i = 0; i < order.length; i++) this._drawNode(order[i]!, alpha);
-    if (layer && stencil) {
-      dc.alpha = alpha;
-      const ctx = dc.ctx;
+  }
+
+  /**
+   * An erase-only stencil's subtree from its kept picture (see StencilCache): drawn afresh when anything it
+   * shows has changed, else only the marks new since the last frame are erased from it. False when the
+   * subtree holds drawing that cannot be compared (anything but sprites): it is then drawn as usual.
+   */
+  private _drawErased(
+    node: Node,
+    stencil: StencilComponent,
+    generation: number,
+    parentAlpha: number,
+    alpha: number,
+    box: Readonly<PixelBox>,
+  ): boolean {
+    const cache = this._cacheFor(stencil);
+    const dc = this._dc;
+    const W = this._targetW;
+    const H = this._targetH;
+    cache.begin();
+    cache.ref(dc.ctx);
+    cache.val(W);
+    cache.val(H);
+    cache.matrix(dc.base);
+    cache.val(box.x0);
+    cache.val(box.y0);
+    cache.val(box.x1);
+    cache.val(box.y1);
+    if (!this._describe(cache, node, parentAlpha)) {
+      cache.drop();
+      return false;
+    }
+    const count = stencil.eraseCount();
+    let layer = cache.layer;
+    const fresh = !cache.end() || !layer || cache.generation !== generation || cache.count > count;
+    if (!layer) {
+      layer = this.surface.createLayer(W, H);
+      cache.layer = layer;
+    } else if (layer.width !== W || layer.height !== H) layer.resize(W, H);
+    const ctx = layer.ctx;
+    const w = box.x1 - box.x0;
+    const h = box.y1 - box.y0;
+    if (fresh || cache.count < count) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.globalCompositeOperation = "source-over";
+      if (fresh) ctx.clearRect(0, 0, W, H);
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(box.x0, box.y0, w, h);
+      ctx.clip();
+      this._ctxStack.push(dc.ctx);
+      dc.ctx = ctx;
       try {
-        stencil.applyStencil(dc);
+        if (fresh) {
+          this._drawContent(node, alpha);
+          dc.alpha = alpha;
+          stencil.applyStencil(dc);
+        } else {
+          ctx.globalCompositeOperation = "destination-out";
+          dc.alpha = alpha;
+          stencil.eraseSince(dc, cache.count);
+        }
       } catch (e) {
         this._reportOnce(stencil, e);
       }
       ctx.globalCompositeOperation = "source-over";
       ctx.globalAlpha = 1;
-      this._popLayer(layer);
+      ctx.restore();
+      dc.ctx = this._ctxStack.pop()!;
+      cache.generation = generation;
+      cache.count = count;
     }
+    const parent = dc.ctx;
+    parent.setTransform(1, 0, 0, 1, 0, 0);
+    parent.globalAlpha = 1;
+    parent.globalCompositeOperation = "source-over";
+    parent.drawImage(layer.canvas, box.x0, box.y0, w, h, box.x0, box.y0, w, h);
+    return true;
   }
 
-  private _pushLayer(): Layer {
+  /**
+   * Lists into `cache` what the subtree's drawing depends on, as `_drawNode` would walk it; false at the
+   * first drawing component that is not a sprite.
+   */
+  private _describe(cache: StencilCache, node: Node, parentAlpha: number): boolean {
+    cache.ref(node);
+    const alpha = (parentAlpha * node.opacity) / 255;
+    if (!node.active || ((1 << node.groupIndex) & this._mask) === 0 || alpha <= 0) {
+      cache.val(-1);
+      return true;
+    }
+    cache.val(alpha);
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (c instanceof StencilComponent && c.enabledInHierarchy && c !== cache.stencil) return false;
+      if (!(c instanceof RenderComponent) || !c.enabledInHierarchy) continue;
+      if (!(c instanceof Sprite)) return false;
+      const f = c.spriteFrame;
+      cache.ref(f);
+      if (!f) continue;
+      const tex = f.texture;
+      cache.ref(tex);
+      cache.ref(this._dc.image(tex)?.source ?? null);
+      cache.val(tex instanceof RenderTexture ? tex.revision : 0);
+      const q = this._quad;
+      cache.val(c.computeQuad(q) ? 1 : 0);
+      cache.val(q.x);
+      cache.val(q.y);
+      cache.val(q.w);
+      cache.val(q.h);
+      cache.val(q.sx);
+      cache.val(q.sy);
+      cache.val(q.sw);
+      cache.val(q.sh);
+      const col = node.colorRef;
+      cache.val(col.r);
+      cache.val(col.g);
+      cache.val(col.b);
+      cache.matrix(node.getWorldMatrix());
+    }
+    const order = node.drawOrder;
+    for (let i = 0; i < order.length; i++) if (!this._describe(cache, order[i]!, alpha)) return false;
+    cache.val(-2);
+    return true;
+  }
+
+  /** The stencil's cache entry; a stencil without one takes over a free or the least recently used entry. */
+  private _cacheFor(stencil: StencilComponent): StencilCache {
+    const list = this._caches;
+    let pick: StencilCache | null = null;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
+      if (e.stencil === stencil) {
+        e.lastUse = this._renders;
+        return e;
+      }
+      if (e.stencil && !e.stencil.isValid) e.drop();
+      if (!pick || !e.stencil || (pick.stencil && e.lastUse < pick.lastUse)) pick = e;
+    }
+    if (list.length < MAX_STENCIL_CACHES) {
+      pick = new StencilCache();
+      list.push(pick);
+    }
+    pick!.take(stencil);
+    pick!.lastUse = this._renders;
+    return pick!;
+  }
+
+  /**
+   * A pooled layer of the target's size for the stencil at this depth, cleared and clipped to `box` (what lies
+   * outside the box is never laid down, so it need not be clean).
+   */
+  private _pushLayer(box: Readonly<PixelBox>): Layer {
     const key = this._targetW * 65536 + this._targetH;
     let pool = this._pools.get(key);
     if (!pool) {
@@ -221,20 +411,29 @@ export class CanvasRenderer implements FrameRenderer, CameraRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    ctx.clearRect(0, 0, layer.width, layer.height);
+    const w = box.x1 - box.x0;
+    const h = box.y1 - box.y0;
+    ctx.clearRect(box.x0, box.y0, w, h);
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(box.x0, box.y0, w, h);
+    ctx.clip();
     this._ctxStack.push(this._dc.ctx);
     this._dc.ctx = ctx;
     return layer;
   }
 
-  private _popLayer(layer: Layer): void {
+  private _popLayer(layer: Layer, box: Readonly<PixelBox>): void {
     this._depth--;
+    layer.ctx.restore();
     const parent = this._ctxStack.pop()!;
     this._dc.ctx = parent;
     parent.setTransform(1, 0, 0, 1, 0, 0);
     parent.globalAlpha = 1;
     parent.globalCompositeOperation = "source-over";
-    parent.drawImage(layer.canvas, 0, 0);
+    const w = box.x1 - box.x0;
+    const h = box.y1 - box.y0;
+    parent.drawImage(layer.canvas, box.x0, box.y0, w, h, box.x0, box.y0, w, h);
   }
 
   private _reportOnce(c: object, e: unknown): void {

@@ -63,4 +63,68 @@ export abstract class StencilComponent extends Component {
   /** "pass": the stencil keeps everything; "empty": it keeps nothing; "apply": it must be applied. */
   abstract stencilState(): "pass" | "empty" | "apply";
   abstract applyStencil(dc: DrawContext): void;
+  /**
+   * The part of the target the masked subtree can show in, in the target's pixels (`dc.base` maps world
+   * units to them), written into `out`; false when it cannot be told, and the layer spans the whole target.
+   * The renderer clears, draws and lays down only that part of the layer.
+   */
+  layerBounds(_dc: DrawContext, _out: PixelBox): boolean {
+    return false;
+  }
+  /**
+   * For a stencil that only ever erases more of its content (until it is reset): a number that changes at
+   * each reset; -1 for any other stencil. While it and the content stand, the renderer keeps the masked
+   * picture and erases only what is new (`eraseSince`).
+   */
+  eraseGeneration(): number {
+    return -1;
+  }
+  /** How many erasing marks the stencil holds in the current generation. */
+  eraseCount(): number {
+    return 0;
+  }
+  /** Draws the marks from index `from` on onto `dc.ctx`, whose composite mode the renderer has set to erase. */
+  eraseSince(_dc: DrawContext, _from: number): void {}
+}
+
+/** An axis-aligned box of a target's pixels, by its edges. */
+export class PixelBox {
+  x0 = 0;
+  y0 = 0;
+  x1 = 0;
+  y1 = 0;
+
+  /** Empties the box, ready for `add`. */
+  reset(): this {
+    this.x0 = Number.POSITIVE_INFINITY;
+    this.y0 = Number.POSITIVE_INFINITY;
+    this.x1 = Number.NEGATIVE_INFINITY;
+    this.y1 = Number.NEGATIVE_INFINITY;
+    return this;
+  }
+
+  /** Takes in the box of the rectangle (x, y, w, h) of a space that `m` maps to pixels. */
+  addRect(m: Readonly<Mat23>, x: number, y: number, w: number, h: number): void {
+    this._add(m.transformX(x, y), m.transformY(x, y));
+    this._add(m.transformX(x + w, y), m.transformY(x + w, y));
+    this._add(m.transformX(x, y + h), m.transformY(x, y + h));
+    this._add(m.transformX(x + w, y + h), m.transformY(x + w, y + h));
+  }
+
+  private _add(px: number, py: number): void {
+    if (px < this.x0) this.x0 = px;
+    if (px > this.x1) this.x1 = px;
+    if (py < this.y0) this.y0 = py;
+    if (py > this.y1) this.y1 = py;
+  }
+
+  /** Rounds out to whole pixels (plus one for anti-aliased edges) inside a target of w × h; false if empty. */
+  clampTo(w: number, h: number): boolean {
+    if (!(this.x1 >= this.x0 && this.y1 >= this.y0)) return false;
+    this.x0 = Math.max(0, Math.floor(this.x0) - 1);
+    this.y0 = Math.max(0, Math.floor(this.y0) - 1);
+    this.x1 = Math.min(w, Math.ceil(this.x1) + 1);
+    this.y1 = Math.min(h, Math.ceil(this.y1) + 1);
+    return this.x1 > this.x0 && this.y1 > this.y0;
+  }
 }

@@ -16,6 +16,12 @@ let serial = 0;
  */
 export class RenderTexture extends Texture implements LayerBacked {
   private _layer: Layer | null = null;
+  private _revision = 0;
+
+  /** Grows whenever the picture may have changed (a drawing into it, a clear), so that copies can tell. */
+  get revision(): number {
+    return this._revision;
+  }
 
   constructor(width: number, height: number) {
     const w = Math.max(0, Math.floor(Number.isFinite(width) ? width : 0));
@@ -27,9 +33,10 @@ export class RenderTexture extends Texture implements LayerBacked {
     return this._layer;
   }
 
-  /** @internal the canvas to draw into, made through the surface on first use; null for a 0-sized texture. */
+  /** @internal the canvas to draw into (a drawing follows: the revision grows), made through the surface on first use; null for a 0-sized texture. */
   ensureLayer(surface: Surface): Layer | null {
     if (!this.isValid || this.width <= 0 || this.height <= 0) return null;
+    this._revision++;
     if (!this._layer) {
       this._layer = surface.createLayer(this.width, this.height, READ_BACK);
       const img: LoadedImage = { source: this._layer.canvas, width: this.width, height: this.height };
@@ -54,6 +61,7 @@ export class RenderTexture extends Texture implements LayerBacked {
   clear(): void {
     const l = this._layer;
     if (!l) return;
+    this._revision++;
     l.ctx.setTransform(1, 0, 0, 1, 0, 0);
     l.ctx.clearRect(0, 0, l.width, l.height);
   }

@@ -20,7 +20,7 @@ export {
   getCaptureCamera,
 } from "./capture";
 export { COVERAGE_CELL } from "./coverage";
-export { DrawContext, RenderComponent, StencilComponent } from "./DrawContext";
+export { DrawContext, PixelBox, RenderComponent, StencilComponent } from "./DrawContext";
 export { NullRenderer } from "./NullRenderer";
 export { RenderTexture } from "./RenderTexture";
 export { GAME_FONT, GAME_FONT_FILE } from "./text";

@@ -26,7 +26,7 @@ const tip = new Vec2();
  * movement since the touch began, taken in the bottle's parent's space (so it follows at any scale or turn),
  * and goes back to its place when the finger lifts. While a paint target is set, the bottle's nozzle (the
  * top middle of its box) paints on the target's colour mask as it passes over the target, with its pouring
- * sound; no scene sets one today.
+ * sound (a loop the component owns, so it ends with it); no scene sets one today.
  */
 export class FlavorTouchEvent extends Component {
   nodePos: Vec2 | null = null;
@@ -36,6 +36,8 @@ export class FlavorTouchEvent extends Component {
   /** Set by `retire`: the bottle has been put away and takes no touches any more. */
   private retired = false;
   private listening = false;
+  /** The pouring sound's id while it plays, else -1. */
+  private pouring = -1;
 
   init(): void {
     if (this.retired) return;
@@ -60,7 +62,7 @@ export class FlavorTouchEvent extends Component {
     this.retired = true;
     this.destroyTouchEvent();
     this.node.stopAllActions();
-    this.audio()?.stop();
+    this.stopPouring();
   }
 
   setDrawNode(node: Node | null): void {
@@ -85,7 +87,7 @@ export class FlavorTouchEvent extends Component {
   }
 
   onTouchEnd(_event: EventTouch): void {
-    this.audio()?.stop();
+    this.stopPouring();
     const home = this.nodePos;
     if (!home) return;
     this.destroyTouchEvent();
@@ -109,12 +111,12 @@ export class FlavorTouchEvent extends Component {
     this.draw = mask.draw;
     const n = this.node;
     n.convertToWorldSpace(tip.set(n.width / 2, n.height), tip);
-    const audio = this.audio();
     if (!target.getBoundingBoxToWorld().contains(tip)) {
-      audio?.stop();
+      this.stopPouring();
       return;
     }
-    if (audio && !audio.isPlaying) audio.play();
+    // The bottle's pouring sound (its audio source's clip) loops while it pours; the bottle owns the loop.
+    if (this.pouring < 0) this.pouring = this.playLoop(this.getComponent(AudioSource)?.clip ?? null);
     const near = this.draw.r / 2;
     for (const p of this.points) if (this._calculatedistance(p, tip) < near) return;
     const point = tip.clone();
@@ -122,12 +124,9 @@ export class FlavorTouchEvent extends Component {
     this.points.push(point);
   }
 
-  private audio(): AudioSource | null {
-    return this.getComponent(AudioSource);
-  }
-
-  onDestroy(): void {
-    this.audio()?.stop();
+  private stopPouring(): void {
+    this.stopLoop(this.pouring);
+    this.pouring = -1;
   }
 }
 

@@ -6,6 +6,7 @@ import {
   Component,
   callFunc,
   director,
+  type Event,
   EventHandler,
   find,
   instantiate,
@@ -25,7 +26,7 @@ import {
 } from "../../engine/index";
 import { SceneHelper } from "../common/Script/codebase/utils/SceneHelper";
 import { MoveIn } from "../common/Script/compoent/MoveIn";
-import { ClickEvents } from "../scripts/common/ClickEvents";
+import { PressOnce } from "../scripts/common/pressOnce";
 import { PopupComponet } from "../scripts/PopupComponet";
 import { IconPool } from "./IconPool";
 import { SnowConeCandyTouchEvent } from "./SnowConeCandyTouchEvent";
@@ -33,6 +34,7 @@ import { SnowConeDataConfig } from "./SnowConeDataConfig";
 import { SnowConeDecIcon } from "./SnowConeDecIcon";
 import { COLOR_PATH } from "./SnowConeDyeIceController";
 import { SnowConeSprinkleTouchEvent } from "./SnowConeSprinkleTouchEvent";
+import { nodeAt } from "./sceneSteps";
 import { stillHere } from "./stillHere";
 
 export const EAT_SCENE = "eatIce";
@@ -58,7 +60,7 @@ const CAPTURES: ReadonlyArray<readonly [string, (t: Texture | null) => void]> = 
 
 const scratch = new Vec2();
 
-/** The template and its item picture's folder for the categories whose items fly to a fixed spot. */
+/** The template of each category whose items fly onto a fixed spot. */
 const FLYING: Readonly<Record<string, string>> = {
   cone: "Canvas/snowCone/coneLayer/cone",
   unicorn: "Canvas/snowCone/iceLayer/unicorn/unicorn",
@@ -79,11 +81,13 @@ export class SnowConeDecorateIceController extends Component {
   private openCategory = "";
   /** Copies still in the air: next stays locked until every one has landed. */
   private flying = 0;
-  private leaving = false;
+  /** Next, the eat scene's way in and reset's OK: the first one leaves the scene. */
+  private readonly leave = new PressOnce();
   private popup: PopupComponet | null = null;
   private popupLoading = false;
 
   start(): void {
+    this.checkSceneData();
     const colour = SnowConeDataConfig.getInstance().getColor();
     log("%s texture:%s", this.name, colour);
     const path = COLOR_PATH + colour;
@@ -101,6 +105,25 @@ export class SnowConeDecorateIceController extends Component {
     const fly = board?.getComponent(MoveIn);
     if (fly) fly.actionCallBack = () => this.activateToggle();
     else log("%s: no decScrollView board with a MoveIn", this.name);
+  }
+
+  /** Logs each node the scene needs that its data does not have; the scene goes on without it. */
+  private checkSceneData(): void {
+    for (const path of [
+      "snowCone/iceLayer/ice/candyMask",
+      "snowCone/iceLayer/ice/sprinkleMask",
+      "snowCone/coneLayer",
+      "snowCone/coneDown",
+      "snowCone/decorateParticle",
+      "snowCone/tipClick",
+      "buttonsScrollView/view/content",
+      "btn_reset",
+    ])
+      nodeAt(this, this.node, path);
+    for (const path of Object.values(FLYING)) nodeAt(this, this.node.parent, path);
+    if (!this.board()) log("%s: no decScrollView", this.name);
+    if (!this.nextButton()) log("%s: no btn_next", this.name);
+    if (!this.conteneNode) log("%s: no board content (conteneNode)", this.name);
   }
 
   private showColour(frame: SpriteFrame): void {
@@ -338,16 +361,14 @@ export class SnowConeDecorateIceController extends Component {
   private landed(): void {
     this.flying = Math.max(0, this.flying - 1);
     const next = this.nextButton();
-    if (next && this.flying === 0 && !this.leaving) next.interactable = true;
+    if (next && this.flying === 0 && !this.leave.taken) next.interactable = true;
   }
 
   // ---- leaving ------------------------------------------------------------------------------------------
 
   /** Captures the snow cone's layers at the visible size for the eat scene, then goes there. */
-  enterNextScene(event?: Parameters<typeof ClickEvents.lock>[0]): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    ClickEvents.lock(event);
+  enterNextScene(event?: Event): void {
+    if (!this.leave.take(event)) return;
     const canvas = this.node;
     const size = platform.view.getVisibleSize();
     for (const [name, store] of CAPTURES) {
@@ -364,9 +385,8 @@ export class SnowConeDecorateIceController extends Component {
     director.loadScene(EAT_SCENE);
   }
 
-  enterEatScence(): void {
-    if (this.leaving) return;
-    this.leaving = true;
+  enterEatScence(event?: Event): void {
+    if (!this.leave.take(event)) return;
     director.loadScene(EAT_SCENE);
   }
 
@@ -401,8 +421,7 @@ export class SnowConeDecorateIceController extends Component {
     popup.showPopup();
     popup.setTip(RESET_TIP);
     popup.setCallback(() => {
-      if (this.leaving) return;
-      this.leaving = true;
+      if (!this.leave.take(null)) return;
       director.loadScene(DECORATE_SCENE);
     });
   }

@@ -11,10 +11,11 @@ import {
   type SpriteFrame,
 } from "../../engine/index";
 import { MoveIn } from "../common/Script/compoent/MoveIn";
-import { ClickEvents } from "../scripts/common/ClickEvents";
+import { PressOnce } from "../scripts/common/pressOnce";
 import { endScene } from "../scripts/hot_dog/finale";
 import { FlavorTouchEvent } from "./FlavorTouchEvent";
 import { SnowConeDataConfig } from "./SnowConeDataConfig";
+import { nodeAt } from "./sceneSteps";
 import { stillHere } from "./stillHere";
 
 export const COLOR_PATH = "snowcone/image/color/";
@@ -30,12 +31,12 @@ const BOTTLE_AWAY: readonly [number, number] = [12, 150];
  */
 export class SnowConeDyeIceController extends Component {
   shape = DEFAULT_SHAPE;
-  /** Set by the first press of next: the scene is on its way out. */
-  private leaving = false;
+  private readonly next = new PressOnce();
   /** The flavour whose picture is loading; a later choice makes an earlier answer stale. */
   private pending = "";
 
   onLoad(): void {
+    this.checkSceneData();
     this.shape = SnowConeDataConfig.getInstance().getShape() || DEFAULT_SHAPE;
     this.showIce(this.shape, () => {});
     const bottle = this.bottle();
@@ -43,6 +44,12 @@ export class SnowConeDyeIceController extends Component {
     if (fly && bottle) fly.actionCallBack = () => bottle.getComponent(FlavorTouchEvent)?.init();
     else log("%s: no flavor bottle with a MoveIn", this.name);
     SnowConeDataConfig.getInstance().setColor(this.shape);
+  }
+
+  /** Logs each node the scene needs that its data does not have; the scene goes on without it. */
+  private checkSceneData(): void {
+    for (const path of ["ice/iceLayer", "flavor", "colorScrollView", "decorateParticle", "finish"])
+      nodeAt(this, this.node, path);
   }
 
   colorClick(toggle: Toggle): void {
@@ -64,9 +71,7 @@ export class SnowConeDyeIceController extends Component {
   }
 
   enterNextScence(event?: Event): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    ClickEvents.lock(event);
+    if (!this.next.take(event)) return;
     const strip = this.node.getChildByName("colorScrollView");
     if (strip) strip.active = false;
     const finish = this.node.getChildByName("finish");

@@ -22,11 +22,12 @@ import { showLaoding } from "../common/Script/ads/showLaoding";
 import { CheckScribblePercent } from "../common/Script/CombinedComponent/CheckScribblePercent";
 import { EatMask } from "../common/Script/codebase/MaskScribble/EatMask";
 import { SceneHelper } from "../common/Script/codebase/utils/SceneHelper";
-import { ClickEvents } from "../scripts/common/ClickEvents";
+import { PressOnce } from "../scripts/common/pressOnce";
 import { PhotoFile } from "../scripts/PhotoFile";
 import { PhotoPopupComponent } from "../scripts/PhotoPopupComponent";
 import { SnowConeDataConfig } from "./SnowConeDataConfig";
 import { DECORATE_SCENE } from "./SnowConeDecorateIceController";
+import { nodeAt } from "./sceneSteps";
 
 /** More than this share of the ice eaten brings the eat-again button. */
 export const EATEN_ENOUGH = 0.85;
@@ -64,12 +65,28 @@ const scratch = new Vec2();
 export class SnowConeEatIceController extends Component {
   photoNode: Node | null = null;
   filePath = "";
-  private leaving = false;
+  /** Back and home: the first way out that is taken locks its button and wins. */
+  private readonly way = new PressOnce();
   private photoTexture: RenderTexture | null = null;
 
   onLoad(): void {
+    this.checkSceneData();
     for (const [path, texture] of LAYERS) this.showLayer(path, texture());
     this.runBanner();
+  }
+
+  /** Logs each node the scene needs that its data does not have; the scene goes on without it. */
+  private checkSceneData(): void {
+    for (const path of [
+      "snowCone/ice",
+      "taptoeat",
+      "eatagain",
+      "btn_camera",
+      "photo/mask",
+      "photo/btn_x",
+      "btn_home",
+    ])
+      nodeAt(this, this.node, path);
   }
 
   /** A captured layer replaces the scene's own picture; it is centred where the snow cone stands. */
@@ -228,25 +245,17 @@ export class SnowConeEatIceController extends Component {
 
   backLastScence(event?: Event): void {
     find("Canvas/btn_home")?.getComponent(AudioSource)?.play();
-    if (!this.leave(event)) return;
+    if (!this.way.take(event)) return;
     director.loadScene(DECORATE_SCENE);
   }
 
   backHome(event?: Event): void {
-    if (!this.leave(event)) return;
+    if (!this.way.take(event)) return;
     const overlay = showLaoding.getInstance();
     overlay.loadingDoneCallback = () => {
       director.loadScene(MAP_SCENE);
     };
     overlay.showAds(false);
-  }
-
-  /** The first way out that is taken locks its button and wins. */
-  private leave(event: Event | undefined): boolean {
-    if (this.leaving) return false;
-    this.leaving = true;
-    ClickEvents.lock(event);
-    return true;
   }
 }
 

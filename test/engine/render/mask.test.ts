@@ -1,9 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { SpriteFrame } from "../../../src/engine/assets/assets";
+import { Label } from "../../../src/engine/components/Label";
 import { Mask, MaskType } from "../../../src/engine/components/Mask";
+import { Sprite } from "../../../src/engine/components/Sprite";
 import { Node } from "../../../src/engine/core/Node";
 import { registerComponent } from "../../../src/engine/core/registry";
-import { CLEAR, GREEN, RED, type RGBA, solid, spriteNode, stage, WHITE } from "./fixtures";
+import { Color } from "../../../src/engine/math/Color";
+import { captureNode } from "../../../src/engine/render/capture";
+import { createNodeRenderer } from "../../../src/host/node/nodeSurface";
+import { BLUE, CLEAR, GREEN, RED, type RGBA, type Stage, solid, spriteNode, stage, WHITE } from "./fixtures";
 
 class BrushMask extends Mask {
   protected override drawsBaseShape(): boolean {
@@ -89,6 +94,109 @@ describe("brush masks", () => {
     shaped.mask.inverted = true;
     expect(inner.hitTest(22, 22)).toBe(true);
     expect(inner.hitTest(50, 50)).toBe(false);
+  });
+});
+
+/**
+ * How the stage's last frame and a fresh renderer's drawing of the same scene differ: pixels whose
+ * premultiplied colour differs by more than 32 on some channel, and the largest difference.
+ */
+function differsFromFresh(s: Stage): { pixels: number; most: number } {
+  const mine = s.renderer.readPixels();
+  const fresh = createNodeRenderer();
+  fresh.render(s.scene);
+  const theirs = fresh.readPixels();
+  let pixels = 0;
+  let most = 0;
+  for (let i = 0; i < mine.length; i += 4) {
+    let d = 0;
+    for (let k = 0; k < 4; k++) {
+      const a = k === 3 ? mine[i + 3]! : (mine[i + k]! * mine[i + 3]!) / 255;
+      const b = k === 3 ? theirs[i + 3]! : (theirs[i + k]! * theirs[i + 3]!) / 255;
+      d = Math.max(d, Math.abs(a - b));
+    }
+    if (d > 32) pixels++;
+    most = Math.max(most, Math.round(d));
+  }
+  return { pixels, most };
+}
+
+/**
+ * Circles erased a frame apart differ from circles erased in one path only in the anti-aliasing of a few
+ * pixels where their rims cross (two half-covered edges leave a quarter where one path leaves none).
+ */
+function expectLikeFresh(s: Stage): void {
+  const d = differsFromFresh(s);
+  expect(d.pixels, `${d.pixels} pixels differ, by up to ${d.most}`).toBeLessThan(20);
+  expect(d.most).toBeLessThanOrEqual(64);
+}
+
+/** An inverted brush over a red square with a green child, rubbed in a row of circles over ten frames. */
+function rubbed(): { s: Stage; node: Node; child: Node; mask: BrushMask } {
+  const { s, node, mask } = masked(BrushMask);
+  mask.inverted = true;
+  const child = spriteNode(node, solid(2, 2, GREEN), 10, 10, 20, 20, "child");
+  s.frame();
+  for (let i = 0; i < 10; i++) {
+    mask.addCircle(25 + i * 5, 40 + (i % 3), 6);
+    mask.addCircle(25 + i * 5, 58, 4);
+    s.frame();
+  }
+  return { s, node, child, mask };
+}
+
+describe("an eat layer kept between frames", () => {
+  it("rubbed frame by frame, shows what a fresh drawing of the same circles shows", () => {
+    const { s } = rubbed();
+    expect(s.at(30, 40)).toEqual(CLEAR);
+    expect(s.at(50, 50)).toEqual(RED);
+    expect(s.at(65, 66)).toEqual(GREEN);
+    expectLikeFresh(s);
+  });
+
+  it.each<[string, (r: ReturnType<typeof rubbed>) => void]>([
+    ["the food moves", (r) => r.node.setPosition(55, 45)],
+    ["a child moves", (r) => r.child.setPosition(-10, -10)],
+    ["a child is recoloured", (r) => (r.child.color = new Color(0, 0, 255, 255))],
+    ["a child fades", (r) => (r.child.opacity = 100)],
+    ["a child is hidden", (r) => (r.child.active = false)],
+    [
+      "a child gets a new picture",
+      (r) => (r.child.getComponent(Sprite)!.spriteFrame = SpriteFrame.fromTexture(solid(2, 2, WHITE))),
+    ],
+    ["a child is added", (r) => spriteNode(r.node, solid(2, 2, BLUE), -15, 15, 10, 10, "late")],
+    [
+      "a label is added",
+      (r) => {
+        const n = new Node("text");
+        n.setContentSize(40, 20);
+        n.addComponent(Label)!.string = "Hi";
+        r.node.addChild(n);
+      },
+    ],
+    ["the circles are cleared", (r) => r.mask.clearCircles()],
+    ["a circle is added", (r) => r.mask.addCircle(62, 62, 5)],
+  ])("is drawn again when %s", (_what, change) => {
+    const r = rubbed();
+    change(r);
+    r.s.frame();
+    expectLikeFresh(r.s);
+  });
+
+  it("follows a captured picture that changes under it", () => {
+    const s = stage();
+    const source = spriteNode(s.scene, solid(2, 2, RED), -100, -100, 40, 40, "source");
+    const tex = captureNode(source)!;
+    const food = spriteNode(s.scene, tex, 50, 50, 40, 40, "food");
+    const mask = food.addComponent(BrushMask)!;
+    mask.inverted = true;
+    for (let i = 0; i < 10; i++) mask.addCircle(35 + i, 35, 3);
+    s.frame();
+    s.frame();
+    expect(s.at(60, 60)).toEqual(RED);
+    tex.clear();
+    s.frame();
+    expect(s.at(60, 60)).toEqual(CLEAR);
   });
 });
 

@@ -14,6 +14,11 @@ export function nodeOf(event: Event | null | undefined): Node | null {
 export class PressOnce {
   private pressed = false;
 
+  /** Whether the press has been taken. */
+  get taken(): boolean {
+    return this.pressed;
+  }
+
   /** Whether this press is the first; it locks the pressed button when it is. */
   take(event: Event | null | undefined): boolean {
     if (this.pressed) return false;

@@ -75,6 +75,8 @@ export class corndog1 extends Component {
   zeroFrame: SpriteFrame | null = null;
 
   private incline: Node | null = null;
+  /** The bowl's mixer, read every frame for the end of the stirring. */
+  private mixer: MyMixComponent | null = null;
   private tiltAttached = false;
   private finished = false;
 
@@ -109,6 +111,8 @@ export class corndog1 extends Component {
     this.oil = childNamed(this, c, "oil");
     this.cornflour = childNamed(this, c, "cornFlour");
     this.incline = childNamed(this, c, "incline");
+    this.mixer = this.contents()?.getComponent(MyMixComponent) ?? null;
+    if (!this.mixer) log("%s: the bowl has no MyMixComponent", this.name);
     this.laterMoveNode = [];
     if (this.flour) this.laterMoveNode.push(this.flour);
     for (const egg of this.eggs()) this.laterMoveNode.push(egg);
@@ -497,7 +501,7 @@ export class corndog1 extends Component {
     if (!contents) return;
     for (const child of contents.children) child.y -= 30;
     contents.setPosition(0, 30);
-    const mixer = contents.getComponent(MyMixComponent);
+    const mixer = this.mixer;
     const paths = Array.from({ length: MIX_STAGES }, (_, i) => `mixture${i + 1}`);
     resources.loadArray(paths, "sprite", (err, frames) => {
       if (!this.isValid) return;
@@ -518,7 +522,7 @@ export class corndog1 extends Component {
   }
 
   update(): void {
-    const mixer = this.contents()?.getComponent(MyMixComponent);
+    const mixer = this.mixer;
     if (!mixer?.stopEnable || this.finished) return;
     mixer.stopEnable = false;
     this.finished = true;

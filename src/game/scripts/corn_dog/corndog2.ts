@@ -40,7 +40,7 @@ const PLATES = ["plate", "plate1", "plate2"];
 const STICK_HOME = new Vec2(150, -150);
 const STICK_ANGLE = 30;
 const SAUSAGE_HOME = new Vec2(-17.0230007, 326.1560059);
-/** How far the menu rises to leave, at least. */
+/** How far the menu rises to leave (off the screen from where it comes in, whatever the screen's height). */
 const MENU_OUT = 500;
 
 /**
@@ -114,12 +114,9 @@ export class corndog2 extends Component {
   menuOut(): void {
     const menu = this.menu;
     if (!menu) return;
-    // far enough to leave the screen also where the screen is taller than the design
-    const top = visibleHeight() / 2;
-    const rise = Math.max(MENU_OUT, top + menu.height / 2 + 20 - menu.y);
     menu.runAction(
       sequence(
-        moveBy(1, 0, rise).easing(easeElasticOut(1)),
+        moveBy(1, 0, MENU_OUT).easing(easeElasticOut(1)),
         callFunc(() => this.add?.destroyAllChildren()),
       ),
     );

@@ -29,7 +29,6 @@ import { PourAction } from "./PourAction";
 import { isTiltEnough, showTiltHint, tiltText } from "./tilt";
 
 export const NEXT_SCENE = "friedicecream_dec";
-export { TILT } from "./tilt";
 
 const BALLS = 3;
 const POUR_HINT_DELAY = 1.5;

@@ -90,6 +90,12 @@ export class FryCutBread extends Component {
     const move = this.knifeNode?.getComponent(TouchMove);
     if (!move) return;
     move.enable();
+    // A finger still down from the last stroke does not drag the knife on from its new place: only a touch
+    // that begins on the knife now moves it.
+    move.isCanMove = false;
+    move.touchBeginCall = () => {
+      move.isCanMove = true;
+    };
     move.touchMovedCall = (previous) => this.knifeTouchMovedCallBack(previous);
     move.touchEndCall = () => this.knifeTouchEndCallBack();
     this.showHintNextCutLine();

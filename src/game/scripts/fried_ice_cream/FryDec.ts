@@ -286,14 +286,14 @@ export class FryDec extends Component {
     const area = this.sprinkleArea;
     if (area && !this.spinkleArmed) area.on(TOUCH_END, this.spinkleTouched, this);
     this.spinkleArmed = !!area;
-    this.node.getChildByName("clickFinger")?.getComponent(FingerAction)?.doAction();
+    FingerAction.switchChild(this.node, "clickFinger", true);
     log("enableSpinkeTouch");
   }
 
   disableSpinkeTouch(): void {
     this.sprinkleArea?.off(TOUCH_END, this.spinkleTouched, this);
     this.spinkleArmed = false;
-    this.node.getChildByName("clickFinger")?.getComponent(FingerAction)?.stop();
+    FingerAction.switchChild(this.node, "clickFinger", false);
     log("disableSpinkeTouch");
   }
 
@@ -311,7 +311,7 @@ export class FryDec extends Component {
       this.dropOneSprinkle(x, p.y, top, bottom, (i / 4) * 0.15);
     }
     area.getComponent(AudioSource)?.play();
-    this.node.getChildByName("clickFinger")?.getComponent(FingerAction)?.stop();
+    FingerAction.switchChild(this.node, "clickFinger", false);
   }
 
   private inside(x: number, y: number): boolean {

@@ -1,0 +1,3 @@
+import { describeRandomInput } from "./randomInput";
+
+describeRandomInput(2);
