@@ -103,7 +103,11 @@ async function stir(pl: PagePlayer): Promise<void> {
       await pl.moveTo({ x: c.x + 40 * Math.cos(a), y: c.y + 20 * Math.sin(a) });
     }
     await pl.release(c);
-    done = await pl.read((p) => p.node("Canvas/finish")?.active === true, null);
+    // Done shows "finish" and, 0.8 s later, leaves for the sticks: either tells the stirring is over.
+    done = await pl.read(
+      (p) => p.director.sceneName !== "corndog1" || p.node("Canvas/finish")?.active === true,
+      null,
+    );
   }
   if (!done) {
     const state = await pl.read((p) => {
