@@ -91,22 +91,31 @@ async function stir(pl: PagePlayer): Promise<void> {
     },
     null,
   );
-  const c = await pl.centre("Canvas/bowl/spoon");
-  await pl.press(c);
-  // Stirring is measured in game time, which a frame's moves cover more or less of as the page's speed goes.
-  const until = (await pl.time()) + 40;
+  // Stirring is measured in game time and goes on only while moves keep coming; strokes of 40 moves, each
+  // taken afresh at the spoon, until the batter is done (a loaded machine leaves gaps between moves).
+  const until = (await pl.time()) + 150;
   let done = false;
-  for (let i = 0; !done; i++) {
-    const a = (i / 20) * Math.PI * 2;
-    // A move every frame: the spoon keeps stirring only while moves keep coming.
-    await pl.moveTo({ x: c.x + 40 * Math.cos(a), y: c.y + 20 * Math.sin(a) });
-    if (i % 10 === 9) {
-      done = await pl.read((p) => p.node("Canvas/finish")?.active === true, null);
-      if ((await pl.time()) > until) break;
+  while (!done && (await pl.time()) < until) {
+    const c = await pl.centre("Canvas/bowl/spoon");
+    await pl.press(c);
+    for (let i = 0; i < 40; i++) {
+      const a = (i / 20) * Math.PI * 2;
+      await pl.moveTo({ x: c.x + 40 * Math.cos(a), y: c.y + 20 * Math.sin(a) });
     }
+    await pl.release(c);
+    // Done shows "finish" and, 0.8 s later, leaves for the sticks: either tells the stirring is over.
+    done = await pl.read(
+      (p) => p.director.sceneName !== "corndog1" || p.node("Canvas/finish")?.active === true,
+      null,
+    );
   }
-  await pl.release(c);
-  if (!done) throw new Error("the batter was not done after the stirring");
+  if (!done) {
+    const state = await pl.read((p) => {
+      const m = p.node("Canvas/bowl/node")?.getComponent("MyMixComponent") as Record<string, unknown> | null;
+      return m ? `stage ${String(m._count)}, running ${String(m._running)}` : "no mixer";
+    }, null);
+    throw new Error(`the batter was not done after the stirring (${state})`);
+  }
 }
 
 async function batter(pl: PagePlayer): Promise<void> {
