@@ -20,6 +20,7 @@ for (const [p, n] of [
   ["./actions", "benchActions"],
   ["./render", "benchRender"],
   ["./sim", "benchSim"],
+  ["./scenes", "benchScenes"],
   ["./drag", "benchDragHitTest"],
   ["./simFriedicecream", "benchSimFriedicecream"],
   ["./corndog", "benchSimCorndog"],

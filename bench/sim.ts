@@ -1,5 +1,5 @@
-// The game played headless: how much faster than real time the hot dog road runs, and what one frame of
-// engine logic costs in the chain's busiest scene.
+// The game played headless: how much faster than real time the hot dog road runs (the busiest scene's
+// frame is measured over every scene in scenes.ts).
 import { engineCounts } from "../src/engine/core/counts";
 import type { FrameRenderer } from "../src/engine/core/Director";
 import type { Node } from "../src/engine/core/Node";
@@ -7,14 +7,14 @@ import type { CameraRenderer, CameraView } from "../src/engine/render/cameras";
 import { STEP } from "../src/host/node/harness";
 import { captureOnlyRenderer } from "../src/host/node/nodeSurface";
 import { roads } from "../src/host/node/roads";
+import { allScript } from "../src/host/node/roads/all";
 import { type GameOptions, GameRun } from "../src/host/node/roads/game";
 import { hotdogScript } from "../src/host/node/roads/hotdog";
 import type { BenchResult } from "./util";
 
-const FRAME_MS = 1000 / 60;
 const ROUNDS = 3;
 
-interface SceneFrames {
+export interface SceneFrames {
   frames: number;
   ms: number;
   /** Nodes plus actions, summed over the frames. */
@@ -88,15 +88,6 @@ export async function benchSim(): Promise<BenchResult[]> {
     if (!best || p.wallMs < best.wallMs) best = p;
   }
   const played = best!;
-  let busiest = "";
-  let top: SceneFrames | null = null;
-  for (const [name, s] of played.scenes) {
-    if (!name.startsWith("hotdog")) continue;
-    if (!top || s.load / s.frames > top.load / top.frames) {
-      busiest = name;
-      top = s;
-    }
-  }
   const out: BenchResult[] = [
     {
       name: "sim-hotdog",
@@ -106,14 +97,19 @@ export async function benchSim(): Promise<BenchResult[]> {
       extra: `simulated s per wall s (goal >= 500), ${(played.simMs / 1000).toFixed(1)} s simulated`,
     },
   ];
-  if (top) {
-    const perFrame = top.ms / top.frames;
+  if (roads.all) {
+    await playTimed("loading", allScript);
+    let all: Played | null = null;
+    for (let i = 0; i < ROUNDS; i++) {
+      const p = await playTimed("loading", allScript);
+      if (!all || p.wallMs < all.wallMs) all = p;
+    }
     out.push({
-      name: "frame-busiest",
-      ours: perFrame,
-      base: FRAME_MS,
-      value: perFrame / FRAME_MS,
-      extra: `share of a 16.7 ms frame in ${busiest} (goal <= 0.01), ${(top.load / top.frames).toFixed(0)} nodes and actions, ${top.frames} frames`,
+      name: "sim-all",
+      ours: all!.wallMs,
+      base: all!.simMs,
+      value: all!.simMs / all!.wallMs,
+      extra: `simulated s per wall s of the road all (goal >= 1000), ${(all!.simMs / 1000).toFixed(1)} s simulated`,
     });
   }
   return out;

@@ -4,6 +4,7 @@
 import type { Page } from "playwright-core";
 import { findChromium, startWebGame, type WebGame } from "../test/e2e/browser";
 import { PagePlayer, type Pt } from "../test/e2e/pagePlayer";
+import { busiestScene } from "./scenes";
 import type { BenchResult } from "./util";
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
@@ -123,6 +124,234 @@ async function eatRub(game: WebGame): Promise<BenchResult> {
   }
 }
 
+/** Frames each side draws per timed run, and the runs each side takes (in turns). */
+const FRAME_ROUNDS = 20;
+const FRAME_RUNS = 15;
+
+/**
+ * In the page: records the screen context's calls during one engine tick, then times, in turns, ticks of the
+ * game (logic and drawing) against a hand-written loop that replays the recorded calls (the same pictures at
+ * the same places on the same canvas); each frame of either side ends with a one-pixel read, so that the
+ * canvas has really drawn it. Runs in the page.
+ */
+function frameVersusReplay(arg: { rounds: number; runs: number }): {
+  ours: number;
+  base: number;
+  calls: number;
+  images: number;
+} {
+  const w = window as unknown as { __game: { director: { tick(dt: number): void } } };
+  const d = w.__game.director;
+  const canvas = document.getElementById("game") as HTMLCanvasElement;
+  const ctx = canvas.getContext("2d")!;
+  type Op = [string, ...unknown[]];
+  const ops: Op[] = [];
+  const methods = [
+    "setTransform",
+    "transform",
+    "translate",
+    "scale",
+    "rotate",
+    "resetTransform",
+    "drawImage",
+    "fillRect",
+    "clearRect",
+    "strokeRect",
+    "fillText",
+    "strokeText",
+    "beginPath",
+    "closePath",
+    "moveTo",
+    "lineTo",
+    "arc",
+    "arcTo",
+    "ellipse",
+    "rect",
+    "bezierCurveTo",
+    "quadraticCurveTo",
+    "fill",
+    "stroke",
+    "clip",
+    "save",
+    "restore",
+    "setLineDash",
+    "putImageData",
+  ];
+  const props = [
+    "globalAlpha",
+    "globalCompositeOperation",
+    "fillStyle",
+    "strokeStyle",
+    "font",
+    "textAlign",
+    "textBaseline",
+    "lineWidth",
+    "lineJoin",
+    "lineCap",
+    "miterLimit",
+    "imageSmoothingEnabled",
+    "shadowBlur",
+    "shadowColor",
+    "shadowOffsetX",
+    "shadowOffsetY",
+    "filter",
+    "direction",
+  ];
+  const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, unknown>;
+  const own = ctx as unknown as Record<string, unknown>;
+  for (const m of methods) {
+    const f = proto[m] as (...a: unknown[]) => unknown;
+    own[m] = (...a: unknown[]) => {
+      ops.push([m, ...a]);
+      return f.apply(ctx, a);
+    };
+  }
+  for (const p of props) {
+    const desc = Object.getOwnPropertyDescriptor(proto, p)!;
+    Object.defineProperty(ctx, p, {
+      configurable: true,
+      get: () => desc.get!.call(ctx),
+      set: (v: unknown) => {
+        ops.push([`=${p}`, v]);
+        desc.set!.call(ctx, v);
+      },
+    });
+  }
+  d.tick(1 / 60);
+  for (const m of methods) delete own[m];
+  for (const p of props) delete own[p];
+  const images = new Set(ops.filter((o) => o[0] === "drawImage").map((o) => o[1])).size;
+
+  // The hand-written loop: the calls as plain records, drawn by a switch.
+  const code = ops.map((o) => {
+    const name = o[0];
+    const a = o.slice(1) as number[];
+    if (name === "setTransform" && a.length === 6) return [0, ...a];
+    if (name === "drawImage" && a.length === 9) return [1, ...a];
+    if (name === "drawImage" && a.length === 3) return [2, ...a];
+    if (name === "=globalAlpha") return [3, ...a];
+    if (name === "=globalCompositeOperation") return [4, ...a];
+    if (name === "clearRect") return [5, ...a];
+    if (name === "fillRect") return [6, ...a];
+    if (name === "=fillStyle") return [7, ...a];
+    if (name === "drawImage" && a.length === 5) return [8, ...a];
+    return [9, name, a];
+  }) as unknown as Array<[number, ...never[]]>;
+  const replay = (): void => {
+    for (let i = 0; i < code.length; i++) {
+      const c = code[i] as unknown as unknown[];
+      switch (c[0]) {
+        case 0:
+          ctx.setTransform(
+            c[1] as number,
+            c[2] as number,
+            c[3] as number,
+            c[4] as number,
+            c[5] as number,
+            c[6] as number,
+          );
+          break;
+        case 1:
+          ctx.drawImage(
+            c[1] as CanvasImageSource,
+            c[2] as number,
+            c[3] as number,
+            c[4] as number,
+            c[5] as number,
+            c[6] as number,
+            c[7] as number,
+            c[8] as number,
+            c[9] as number,
+          );
+          break;
+        case 2:
+          ctx.drawImage(c[1] as CanvasImageSource, c[2] as number, c[3] as number);
+          break;
+        case 3:
+          ctx.globalAlpha = c[1] as number;
+          break;
+        case 4:
+          ctx.globalCompositeOperation = c[1] as GlobalCompositeOperation;
+          break;
+        case 5:
+          ctx.clearRect(c[1] as number, c[2] as number, c[3] as number, c[4] as number);
+          break;
+        case 6:
+          ctx.fillRect(c[1] as number, c[2] as number, c[3] as number, c[4] as number);
+          break;
+        case 7:
+          ctx.fillStyle = c[1] as string;
+          break;
+        case 8:
+          ctx.drawImage(
+            c[1] as CanvasImageSource,
+            c[2] as number,
+            c[3] as number,
+            c[4] as number,
+            c[5] as number,
+          );
+          break;
+        default: {
+          const name = c[1] as string;
+          const a = c[2] as unknown[];
+          if (name.startsWith("=")) (ctx as unknown as Record<string, unknown>)[name.slice(1)] = a[0];
+          else (ctx as unknown as Record<string, (...x: unknown[]) => void>)[name]!(...a);
+        }
+      }
+    }
+  };
+  const ourFrame = (): void => {
+    d.tick(1 / 60);
+    ctx.getImageData(0, 0, 1, 1);
+  };
+  const baseFrame = (): void => {
+    replay();
+    ctx.getImageData(0, 0, 1, 1);
+  };
+  for (let i = 0; i < 10; i++) {
+    ourFrame();
+    baseFrame();
+  }
+  let ours = Number.POSITIVE_INFINITY;
+  let base = Number.POSITIVE_INFINITY;
+  for (let k = 0; k < arg.runs; k++) {
+    let t0 = performance.now();
+    for (let i = 0; i < arg.rounds; i++) ourFrame();
+    ours = Math.min(ours, (performance.now() - t0) / arg.rounds);
+    t0 = performance.now();
+    for (let i = 0; i < arg.rounds; i++) baseFrame();
+    base = Math.min(base, (performance.now() - t0) / arg.rounds);
+  }
+  return { ours, base, calls: ops.length, images };
+}
+
+async function frameOfBusiest(game: WebGame): Promise<BenchResult> {
+  const { scene } = await busiestScene();
+  const page = await game.browser.newPage(PHONE);
+  await page.addInitScript("globalThis.__name = (f) => f;");
+  try {
+    const pl = new PagePlayer(page, "touch");
+    await page.goto(game.url);
+    await pl.attach();
+    await pl.reach("startpage", 10);
+    await page.evaluate((name) => {
+      const w = window as unknown as { __game: { director: { loadScene(n: string): boolean } } };
+      w.__game.director.loadScene(name);
+    }, scene);
+    await pl.reach(scene, 10);
+    await pl.advance(3);
+    const r = await page.evaluate(frameVersusReplay, { rounds: FRAME_ROUNDS, runs: FRAME_RUNS });
+    return {
+      name: "web-frame",
+      ours: r.ours,
+      base: r.base,
+      extra: `ms per frame in ${scene} at 390 × 844, dpr 3: a game tick (logic and drawing) against a hand-written Canvas 2D loop of the same ${r.calls} calls (${r.images} pictures), each frame read back one pixel (goal <= 1.2)`,
+    };
+  } finally {
+    await page.close();
+  }
+}
+
 export async function benchWeb(): Promise<BenchResult[]> {
   if (!findChromium()) {
     console.log("# web benches skipped: no Chromium (set CHROMIUM_PATH or install chromium)");
@@ -130,7 +359,7 @@ export async function benchWeb(): Promise<BenchResult[]> {
   }
   const game = await startWebGame("out/bench-dist");
   try {
-    return [await eatRub(game)];
+    return [await eatRub(game), await frameOfBusiest(game)];
   } finally {
     await game.close();
   }

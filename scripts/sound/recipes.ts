@@ -434,6 +434,5 @@ export const recipes: Record<string, SoundRecipe> = {
   ...corndogRecipes,
   ...friedIceCreamFinishRecipes,
   ...snowconeRecipes,
-  ...friedIceCreamFinishRecipes,
   ...corndogFinishRecipes,
 };

@@ -19,8 +19,8 @@ function towards(from: Pt, to: Pt): Pt[] {
   }));
 }
 
-/** On the map: waits for the stalls, drags the street until the fried ice cream stall is in the middle, taps it. */
-export async function openStall(pl: PagePlayer): Promise<void> {
+/** On the map: waits for the stalls, drags the street until the stall (fried ice cream unless named) is in the middle, taps it. */
+export async function openStall(pl: PagePlayer, name = "enter_deep_fried_ice_ceram"): Promise<void> {
   await pl.until(
     "the map's shield stayed up",
     14,
@@ -28,7 +28,7 @@ export async function openStall(pl: PagePlayer): Promise<void> {
     null,
   );
   await pl.until("the street did not settle", 8, scrollStopped, null);
-  const stall = "Canvas/view/street/enter_deep_fried_ice_ceram";
+  const stall = `Canvas/view/street/${name}`;
   for (let i = 0; i < 6; i++) {
     const mid = await pl.centre("Canvas");
     const at = await pl.centre(stall);

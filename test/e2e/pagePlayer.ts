@@ -270,6 +270,24 @@ export class PagePlayer {
     return this.read((p, w) => p.toPage(w.x, w.y), w);
   }
 
+  /** A finger held down at a world point (for gestures that read the game between moves); then one frame. */
+  async press(at: Pt): Promise<void> {
+    await this.finger("down", await this.toPage(at));
+    await this.frames(1);
+  }
+
+  /** The held finger moved to a world point; then one frame. */
+  async moveTo(at: Pt): Promise<void> {
+    await this.finger("move", await this.toPage(at));
+    await this.frames(1);
+  }
+
+  /** The held finger lifted at a world point; then one frame. */
+  async release(at: Pt): Promise<void> {
+    await this.finger("up", await this.toPage(at));
+    await this.frames(1);
+  }
+
   /** Taps a world point or a node's centre: press, two frames, release, one frame. */
   async tap(at: string | Pt): Promise<void> {
     const w = typeof at === "string" ? await this.centre(at) : at;

@@ -6,7 +6,9 @@ import { type EngineCounts, engineCounts } from "../../src/engine/core/counts";
 import { instantiate } from "../../src/engine/core/instantiate";
 import { Harness } from "../../src/host/node/harness";
 import { roads } from "../../src/host/node/roads";
-import { gameOnStartPage, hotdogLoop } from "./chain";
+import { allScript } from "../../src/host/node/roads/all";
+import { GameRun } from "../../src/host/node/roads/game";
+import { captureOnlyRenderer, gameOnStartPage, hotdogLoop } from "./chain";
 import { freshLaunchCounts, sceneBound } from "./launchCounts";
 
 const ENTERED = /^\d+\.\d\d (\S+)$/;
@@ -35,6 +37,34 @@ describe("nothing outlives its scene", () => {
         });
     },
   );
+
+  it("the road all, twice in one game, enters each scene holding only what a fresh launch of it holds", async () => {
+    const fresh = await freshLaunchCounts();
+    const run = new GameRun();
+    run.h.director.renderer = captureOnlyRenderer();
+    const entries: Array<{ round: number; scene: string; counts: EngineCounts }> = [];
+    let round = 1;
+    run.h.director.onSceneLaunched.push((scene) => entries.push({ round, scene, counts: engineCounts() }));
+    await run.start("loading");
+    await allScript(run);
+    // The corn dog chain, last, has no way back to the start page: the second round is a new launch.
+    round = 2;
+    // The chains' scripts count the scenes entered since their start.
+    run.entered.length = 0;
+    run.h.director.loadScene("loading");
+    await allScript(run);
+    expect(run.h.errors()).toEqual([]);
+    const second = entries.filter((e) => e.round === 2).map((e) => e.scene);
+    expect(second).toEqual(entries.filter((e) => e.round === 1).map((e) => e.scene));
+    for (const chainEnd of ["hotdogmake_eat", "friedicecream_eat", "eatIce", "corndog6"])
+      expect(second).toContain(chainEnd);
+    for (const e of entries)
+      expect({ round: e.round, scene: e.scene, ...sceneBound(e.counts) }).toEqual({
+        round: e.round,
+        scene: e.scene,
+        ...sceneBound(fresh.get(e.scene)!),
+      });
+  });
 
   it(`the hot dog chain, ${LOOPS} times round from the start page, holds the same at each scene of each round`, async () => {
     const run = await gameOnStartPage();

@@ -128,6 +128,9 @@ export function describeRandomInput(part: number): void {
           );
         }
       },
+      // The eat scenes take about 16 s on a quiet machine; a case cut short by the time limit would go on
+      // fuzzing beside the next one and spoil its counts.
+      300_000,
     );
   });
 }

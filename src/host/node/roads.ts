@@ -1,4 +1,5 @@
 // Scripted players for `npm run play`; each road prints "<t> <scene>" per scene entered, then "done <road> <t>".
+import { allRoads } from "./roads/all";
 import { corndogRoads } from "./roads/corndog";
 import { corndogPrepRoads } from "./roads/corndogPrep";
 import { frameRoads } from "./roads/frame";
@@ -27,4 +28,5 @@ export const roads: Record<string, Road> = {
   ...snowconeRoads,
   ...friedicecreamRoads,
   ...corndogRoads,
+  ...allRoads,
 };
