@@ -270,6 +270,8 @@ export class CanvasRenderer implements FrameRenderer, CameraRenderer {
     cache.val(box.y0);
     cache.val(box.x1);
     cache.val(box.y1);
+    // The marks lie in the stencil node's space, whether or not it draws anything itself.
+    cache.matrix(node.getWorldMatrix());
     if (!this._describe(cache, node, parentAlpha)) {
       cache.drop();
       return false;
