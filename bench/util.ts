@@ -22,31 +22,31 @@ export function timeIt(rounds: number, fn: () => void): number {
 }
 
 /**
- * Milliseconds for `rounds` calls of each side, after a warm-up of both: the two sides take turns, run for run,
- * and each keeps its best of `runs`. Taking turns puts the machine's changing load on both sides alike, so
- * the ratio of the two holds steadier than two timings taken one after the other.
+ * Milliseconds for `rounds` calls of each side, after a warm-up of both. The two sides take turns, run for
+ * run, so that the machine's changing load falls on both alike; of the `runs` pairs the one whose ratio is
+ * the median is returned (a pair disturbed on one side only moves the ratio to either end, not the median).
  */
 export function timePair(
   rounds: number,
   ours: () => void,
   base: () => void,
-  runs = 15,
+  runs = 21,
 ): { ours: number; base: number } {
   for (let i = 0; i < Math.min(rounds, 50); i++) {
     ours();
     base();
   }
-  let bestOurs = Number.POSITIVE_INFINITY;
-  let bestBase = Number.POSITIVE_INFINITY;
+  const pairs: Array<{ ours: number; base: number }> = [];
   for (let k = 0; k < runs; k++) {
     let t0 = performance.now();
     for (let i = 0; i < rounds; i++) ours();
-    bestOurs = Math.min(bestOurs, performance.now() - t0);
+    const a = performance.now() - t0;
     t0 = performance.now();
     for (let i = 0; i < rounds; i++) base();
-    bestBase = Math.min(bestBase, performance.now() - t0);
+    pairs.push({ ours: a, base: performance.now() - t0 });
   }
-  return { ours: bestOurs, base: bestBase };
+  pairs.sort((p, q) => p.ours / p.base - q.ours / q.base);
+  return pairs[Math.floor(runs / 2)]!;
 }
 
 export function printResult(r: BenchResult): void {

@@ -88,6 +88,8 @@ export class CanvasRenderer implements FrameRenderer, CameraRenderer {
 
   render(scene: Scene): void {
     this._renders++;
+    // A kept picture goes with its stencil (a layer of the screen's size is worth giving back at once).
+    for (const e of this._caches) if (e.stencil && !e.stencil.isValid) e.drop();
     const view = this._view();
     const frame = view.getFrameSize(this._frame);
     if (this._ownsScreen) {
@@ -268,6 +270,8 @@ export class CanvasRenderer implements FrameRenderer, CameraRenderer {
     cache.val(box.y0);
     cache.val(box.x1);
     cache.val(box.y1);
+    // The marks lie in the stencil node's space, whether or not it draws anything itself.
+    cache.matrix(node.getWorldMatrix());
     if (!this._describe(cache, node, parentAlpha)) {
       cache.drop();
       return false;
@@ -378,7 +382,6 @@ export class CanvasRenderer implements FrameRenderer, CameraRenderer {
         e.lastUse = this._renders;
         return e;
       }
-      if (e.stencil && !e.stencil.isValid) e.drop();
       if (!pick || !e.stencil || (pick.stencil && e.lastUse < pick.lastUse)) pick = e;
     }
     if (list.length < MAX_STENCIL_CACHES) {

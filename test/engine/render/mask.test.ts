@@ -183,6 +183,25 @@ describe("an eat layer kept between frames", () => {
     expectLikeFresh(r.s);
   });
 
+  it("follows its brush when the brush's node moves under a picture that stays put", () => {
+    const s = stage();
+    const brush = new Node("brush");
+    brush.setPosition(50, 50);
+    s.scene.addChild(brush);
+    const mask = brush.addComponent(BrushMask)!;
+    mask.inverted = true;
+    spriteNode(brush, solid(2, 2, RED), 0, 0, 60, 60, "food");
+    for (let i = 0; i < 10; i++) mask.addCircle(30 + i, 50, 4);
+    s.frame();
+    s.frame();
+    expect(s.at(32, 50)).toEqual(CLEAR);
+    brush.setPosition(60, 50);
+    brush.getChildByName("food")!.setPosition(-10, 0);
+    s.frame();
+    expect(s.at(32, 50)).toEqual(RED);
+    expect(s.at(42, 50)).toEqual(CLEAR);
+  });
+
   it("follows a captured picture that changes under it", () => {
     const s = stage();
     const source = spriteNode(s.scene, solid(2, 2, RED), -100, -100, 40, 40, "source");
