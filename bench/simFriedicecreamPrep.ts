@@ -8,23 +8,15 @@ import {
   FRY_ROLL_SCENE,
   friedIceCreamPrepScript,
 } from "../src/host/node/roads/friedicecreamPrep";
-import { type Played, playTimed } from "./sim";
+import { fastestPlay, playTimed, simLine } from "./sim";
 import type { BenchResult } from "./util";
 
-const ROUNDS = 3;
 const FRAME_MS = 1000 / 60;
 const MINE = [FRY_CUT_SCENE, FRY_ROLL_SCENE, FRY_CREAM_SCENE, FRY_FROZEN_SCENE];
 
 export async function benchSimFriedicecreamPrep(): Promise<BenchResult[]> {
   if (!roads["friedicecream-prep"]) return [];
-  const play = (): Promise<Played> => playTimed("startpage", friedIceCreamPrepScript);
-  await play();
-  let best: Played | null = null;
-  for (let i = 0; i < ROUNDS; i++) {
-    const p = await play();
-    if (!best || p.wallMs < best.wallMs) best = p;
-  }
-  const played = best!;
+  const played = await fastestPlay(() => playTimed("startpage", friedIceCreamPrepScript));
   let worst = 0;
   let where = "";
   for (const [name, s] of played.scenes) {
@@ -35,13 +27,7 @@ export async function benchSimFriedicecreamPrep(): Promise<BenchResult[]> {
     }
   }
   return [
-    {
-      name: "sim-friedicecream-prep",
-      ours: played.wallMs,
-      base: played.simMs,
-      value: played.simMs / played.wallMs,
-      extra: `simulated s per wall s, ${(played.simMs / 1000).toFixed(1)} s simulated`,
-    },
+    simLine("sim-friedicecream-prep", played, ""),
     {
       name: "frame-friedicecream-prep",
       ours: worst,

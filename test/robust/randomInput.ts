@@ -1,10 +1,11 @@
 // Random input on every scene of the content bundle: each scene is fuzzed from a fresh game for a set time
 // on each seed (touches and tilts from Fuzzer, the scene launched again whenever the input leaves it), then
 // launched once more and its counts compared with those of a fresh launch.
-import { zlibSync } from "fflate";
+
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { content } from "../../src/content/index";
 import { type EngineCounts, engineCounts } from "../../src/engine/core/counts";
+import { storedDeflate } from "../../src/engine/platform/png";
 import { GameRun } from "../../src/host/node/roads/game";
 import { captureOnlyRenderer } from "./chain";
 import { Fuzzer, type FuzzReport, Rng } from "./fuzz";
@@ -36,14 +37,10 @@ interface Outcome extends FuzzReport {
   relaunch: EngineCounts | null;
 }
 
-/**
- * Photos are stored uncompressed: on a phone the platform's image writer compresses them outside the game,
- * and the recording double's zlib made the camera scenes' runs mostly compression.
- */
-const storeOnly = (data: Uint8Array): Uint8Array => zlibSync(data, { level: 0 });
-
 async function fuzzScene(scene: string, seed: number): Promise<Outcome> {
-  const run = new GameRun({ platform: { filesDeflate: storeOnly } });
+  // Photos are stored uncompressed: on a phone the platform's image writer compresses them outside the
+  // game, and the encoder made the camera scenes' runs mostly compression.
+  const run = new GameRun({ platform: { filesDeflate: storedDeflate } });
   const h = run.h;
   h.director.renderer = captureOnlyRenderer();
   let changes = 0;
