@@ -1,4 +1,4 @@
-// The snow cone eat scene: its room, the camera, album and share buttons, the photo panel's frame, and the
+// The snow cone eat scene: its room, the photo panel's frame (its buttons are the common photo buttons), and the
 // stand-in layers the scene shows when no decorated snow cone was handed over.
 import {
   type ArtFile,
@@ -11,61 +11,14 @@ import {
   PALETTE,
   path,
   rect,
-  roundedPolygon,
   SCREEN_H,
   SCREEN_W,
   shade,
   svg,
-  thickLine,
   verticalGradient,
   WHITE,
 } from "../svg";
-import { type Icon, roundButton } from "./buttons";
 import { snowflake } from "./snowcone_ice";
-
-const camera: Icon = (cx, cy, r, colour, width) =>
-  object("cam", rect(cx - r * 0.5, cy - r * 0.28, r, r * 0.66, r * 0.12), WHITE, {
-    width,
-    line: ink(colour),
-  }) +
-  object("bump", rect(cx - r * 0.2, cy - r * 0.42, r * 0.4, r * 0.2, r * 0.06), WHITE, {
-    width,
-    line: ink(colour),
-  }) +
-  object("lens", circle(cx, cy + r * 0.05, r * 0.2), colour, { width, line: ink(colour) });
-
-const download: Icon = (cx, cy, r, colour, width) =>
-  roundedPolygon(
-    [
-      [cx - r * 0.14, cy - r * 0.44],
-      [cx + r * 0.14, cy - r * 0.44],
-      [cx + r * 0.14, cy - r * 0.04],
-      [cx + r * 0.36, cy - r * 0.04],
-      [cx, cy + r * 0.34],
-      [cx - r * 0.36, cy - r * 0.04],
-      [cx - r * 0.14, cy - r * 0.04],
-    ],
-    WHITE,
-    r * 0.05,
-    width,
-    ink(colour),
-  ) +
-  thickLine(path(`M${cx - r * 0.4} ${cy + r * 0.46}H${cx + r * 0.4}`), WHITE, r * 0.1, width, ink(colour));
-
-const share: Icon = (cx, cy, r, colour, width) => {
-  const dots: Array<[number, number]> = [
-    [cx + r * 0.3, cy - r * 0.32],
-    [cx - r * 0.32, cy],
-    [cx + r * 0.3, cy + r * 0.32],
-  ];
-  const [a, b, c] = dots as [[number, number], [number, number], [number, number]];
-  return (
-    thickLine(path(`M${a[0]} ${a[1]}L${b[0]} ${b[1]}L${c[0]} ${c[1]}`), WHITE, r * 0.1, width, ink(colour)) +
-    dots
-      .map(([x, y], i) => object(`dot${i}`, circle(x, y, r * 0.16), WHITE, { width, line: ink(colour) }))
-      .join("")
-  );
-};
 
 /** A sunny terrace: sky, a striped parasol edge, a round table the snow cone stands on. */
 function terrace(): string {
@@ -127,9 +80,6 @@ function standInIce(): string {
 export function files(): ArtFile[] {
   return [
     { path: "snowcone/eat/bg", svg: terrace() },
-    { path: "snowcone/eat/btn_camera", svg: roundButton(120, PALETTE.blue, camera) },
-    { path: "snowcone/eat/btn_download", svg: roundButton(110, PALETTE.lime, download) },
-    { path: "snowcone/eat/btn_share", svg: roundButton(110, PALETTE.orange, share) },
     { path: "snowcone/eat/photo_frame", svg: photoFrame() },
     { path: "snowcone/eat/ice", svg: standInIce() },
   ];

@@ -77,15 +77,12 @@ const photoPanel: NodeData = {
     {
       name: "btn_photo_download",
       position: [-90, -290],
-      components: [
-        sprite("snowcone/eat/btn_download"),
-        button(onClick("Canvas", CONTROLLER, "downloadImag")),
-      ],
+      components: [sprite("common/btn_download"), button(onClick("Canvas", CONTROLLER, "downloadImag"))],
     },
     {
       name: "btn_share",
       position: [90, -290],
-      components: [sprite("snowcone/eat/btn_share"), button(onClick("Canvas", CONTROLLER, "shareImage"))],
+      components: [sprite("common/btn_share"), button(onClick("Canvas", CONTROLLER, "shareImage"))],
     },
     {
       ...text("failTip", "The photo could not be saved.", [0, -200], {
@@ -131,7 +128,7 @@ export const eatIceScene: SceneData = {
         },
         handlerSoundButton(
           "btn_camera",
-          "snowcone/eat/btn_camera",
+          "common/btn_camera",
           { right: 30, bottom: 230 },
           onClick("Canvas", CONTROLLER, "camera"),
           "sound/camera",
