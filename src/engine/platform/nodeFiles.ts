@@ -3,7 +3,13 @@ import { dirname, isAbsolute, join, relative, resolve, sep } from "node:path";
 import { deflateSync, inflateSync } from "node:zlib";
 import { warn } from "../log";
 import { badImage, checkWritablePath, type WritableStorage, withTrailingSlash } from "./files";
-import { type DecodedPng, decodePng, encodePng, isValidImage } from "./png";
+import { type DecodedPng, type Deflate, decodePng, encodePng, isValidImage } from "./png";
+
+/**
+ * Node's own zlib at the level of the bundled deflate: the headless host compresses its photos natively, as a
+ * phone's image writer does, in about a tenth of the bundled deflate's time.
+ */
+export const nodeDeflate: Deflate = (d) => deflateSync(d, { level: 3 });
 
 export function encodePngNode(
   rgba: Uint8Array | Uint8ClampedArray,

@@ -11,6 +11,7 @@ import {
   type RecordingPlatform,
   type RecordingPlatformOptions,
 } from "../../engine/platform/index";
+import { nodeDeflate } from "../../engine/platform/nodeFiles";
 import { setRandomSeed } from "../../engine/random";
 
 /** Frames per simulated second. Time is counted in whole frames, so it never drifts. */
@@ -33,7 +34,7 @@ export type Point = Node | Readonly<Vec2> | readonly [number, number];
 
 /**
  * A headless game: the real engine with a manual clock, synthetic touches and tilts, a seeded random source
- * and recording services (sounds, native calls, files, log lines).
+ * and recording services (sounds, native calls, files, log lines). Photos are compressed with Node's own zlib.
  *
  * Each simulated frame first lets pending promise completions run (as a browser does between frames),
  * then ticks the engine by exactly 1/60 s. Touches are queued and delivered in the next frame's input phase.
@@ -51,7 +52,7 @@ export class Harness {
     resetLog();
     this.log = captureLog(opts.echoLog ?? false);
     setRandomSeed(opts.seed ?? 1);
-    this.platform = createRecordingPlatform(opts.platform);
+    this.platform = createRecordingPlatform({ filesDeflate: nodeDeflate, ...opts.platform });
     const booted = bootEngine({ platform: this.platform });
     this.director = booted.director;
     this.resources = booted.resources;
