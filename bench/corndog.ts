@@ -2,11 +2,11 @@
 // time it runs with nothing drawn but the captures (the decoration scene's and the photo's).
 import { roads } from "../src/host/node/roads";
 import { corndogScript } from "../src/host/node/roads/corndog";
-import { fastestPlay, PHOTOS_STORED, playTimed, simLine } from "./sim";
+import { fastestPlay, playSim, simLine } from "./sim";
 import type { BenchResult } from "./util";
 
 export async function benchSimCorndog(): Promise<BenchResult[]> {
   if (!roads.corndog) return [];
-  const played = await fastestPlay(() => playTimed("startpage", corndogScript, PHOTOS_STORED));
+  const played = await fastestPlay(() => playSim("startpage", corndogScript));
   return [simLine("sim-corndog", played, " (goal >= 1000)")];
 }

@@ -3,7 +3,6 @@
 import { engineCounts } from "../src/engine/core/counts";
 import type { FrameRenderer } from "../src/engine/core/Director";
 import type { Node } from "../src/engine/core/Node";
-import { storedDeflate } from "../src/engine/platform/png";
 import type { CameraRenderer, CameraView } from "../src/engine/render/cameras";
 import { STEP } from "../src/host/node/harness";
 import { captureOnlyRenderer } from "../src/host/node/nodeSurface";
@@ -31,7 +30,8 @@ export interface Played {
 /**
  * Plays a road's script from `start` with nothing drawn but captures, timing every engine tick and noting
  * the scene it ran in and how many nodes and actions that scene held. Ticks in which a capture drew are
- * left out of the per-scene figures (they are drawing, not logic).
+ * left out of the per-scene figures (they are drawing, not logic). The bookkeeping costs time of its own:
+ * `playSim` times a play without it.
  */
 export async function playTimed(
   start: string,
@@ -69,6 +69,26 @@ export async function playTimed(
     const c = engineCounts();
     s.load += c.sceneNodes + c.actions;
   };
+  return play(run, start, script, scenes);
+}
+
+/** Plays a road's script from `start` with nothing drawn but captures, and times the whole play only. */
+export function playSim(
+  start: string,
+  script: (run: GameRun) => Promise<void>,
+  opts: GameOptions = {},
+): Promise<Played> {
+  const run = new GameRun(opts);
+  run.h.director.renderer = captureOnlyRenderer();
+  return play(run, start, script, new Map());
+}
+
+async function play(
+  run: GameRun,
+  start: string,
+  script: (run: GameRun) => Promise<void>,
+  scenes: Map<string, SceneFrames>,
+): Promise<Played> {
   const t0 = performance.now();
   await run.start(start);
   await script(run);
@@ -100,19 +120,13 @@ export function simLine(name: string, played: Played, about: string): BenchResul
   };
 }
 
-/**
- * The photos of the camera scenes are stored uncompressed: on a phone the platform's image writer
- * compresses them, outside the game, and the encoder would otherwise be much of the run.
- */
-export const PHOTOS_STORED: GameOptions = { platform: { filesDeflate: storedDeflate } };
-
 export async function benchSim(): Promise<BenchResult[]> {
   if (!roads.hotdog) return [];
   const out = [
-    simLine("sim-hotdog", await fastestPlay(() => playTimed("startpage", hotdogScript)), " (goal >= 500)"),
+    simLine("sim-hotdog", await fastestPlay(() => playSim("startpage", hotdogScript)), " (goal >= 500)"),
   ];
   if (roads.all) {
-    const all = await fastestPlay(() => playTimed("loading", allScript, PHOTOS_STORED));
+    const all = await fastestPlay(() => playSim("loading", allScript));
     out.push(simLine("sim-all", all, " of the road all (goal >= 1000)"));
   }
   return out;

@@ -8,7 +8,7 @@ import {
   FRY_ROLL_SCENE,
   friedIceCreamPrepScript,
 } from "../src/host/node/roads/friedicecreamPrep";
-import { fastestPlay, playTimed, simLine } from "./sim";
+import { fastestPlay, playSim, playTimed, simLine } from "./sim";
 import type { BenchResult } from "./util";
 
 const FRAME_MS = 1000 / 60;
@@ -16,10 +16,11 @@ const MINE = [FRY_CUT_SCENE, FRY_ROLL_SCENE, FRY_CREAM_SCENE, FRY_FROZEN_SCENE];
 
 export async function benchSimFriedicecreamPrep(): Promise<BenchResult[]> {
   if (!roads["friedicecream-prep"]) return [];
-  const played = await fastestPlay(() => playTimed("startpage", friedIceCreamPrepScript));
+  const played = await fastestPlay(() => playSim("startpage", friedIceCreamPrepScript));
+  const timed = await fastestPlay(() => playTimed("startpage", friedIceCreamPrepScript));
   let worst = 0;
   let where = "";
-  for (const [name, s] of played.scenes) {
+  for (const [name, s] of timed.scenes) {
     if (!MINE.includes(name) || s.frames === 0) continue;
     if (s.ms / s.frames > worst) {
       worst = s.ms / s.frames;
