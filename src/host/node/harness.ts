@@ -1,3 +1,4 @@
+import { promiseHooks } from "node:v8";
 import type { ContentBundle } from "../../engine/assets/content";
 import type { Resources } from "../../engine/assets/Resources";
 import type { SceneLoader } from "../../engine/assets/SceneLoader";
@@ -38,6 +39,8 @@ export type Point = Node | Readonly<Vec2> | readonly [number, number];
  *
  * Each simulated frame first lets pending promise completions run (as a browser does between frames),
  * then ticks the engine by exactly 1/60 s. Touches are queued and delivered in the next frame's input phase.
+ * Letting completions run costs a turn of Node's event loop, a quarter of a headless run; it is skipped for
+ * a frame when no promise has been made or settled since the last turn, as then none can be pending.
  */
 export class Harness {
   readonly director: Director;
@@ -47,8 +50,11 @@ export class Harness {
   readonly log: LogRecorder;
   private _frames = 0;
   private _nextTouchId = 1;
+  /** `promiseActivity` when completions last ran. */
+  private _drainedAt = -1;
 
   constructor(opts: HarnessOptions = {}) {
+    watchPromises();
     resetLog();
     this.log = captureLog(opts.echoLog ?? false);
     setRandomSeed(opts.seed ?? 1);
@@ -91,10 +97,11 @@ export class Harness {
 
   async frames(n: number): Promise<void> {
     for (let i = 0; i < n; i++) {
-      await drainCompletions();
-      this.director.tick(STEP);
-      this.platform.audio.advance(STEP);
-      this._frames++;
+      if (promiseActivity !== this._drainedAt) {
+        await drainCompletions();
+        this._drainedAt = promiseActivity;
+      }
+      this._tick();
     }
   }
 
@@ -103,9 +110,19 @@ export class Harness {
     const end = this._frames + Math.round(timeout * FPS);
     while (!pred()) {
       if (this._frames >= end) return false;
-      await this.frames(1);
+      if (promiseActivity !== this._drainedAt) {
+        await drainCompletions();
+        this._drainedAt = promiseActivity;
+      }
+      this._tick();
     }
     return true;
+  }
+
+  private _tick(): void {
+    this.director.tick(STEP);
+    this.platform.audio.advance(STEP);
+    this._frames++;
   }
 
   async waitForScene(name: string, timeout = 30): Promise<boolean> {
@@ -239,6 +256,26 @@ export class Harness {
   errors(): string[] {
     return this.log.errors();
   }
+}
+
+/**
+ * Promises made or settled in this process so far. A completion is queued by a handler added to a settled
+ * promise (which makes the handler's promise) or by a promise settling; the one other way, resolving a
+ * promise made earlier by `new Promise` with another promise, the game never takes (it makes none), and it
+ * queues no other kind of task.
+ */
+let promiseActivity = 0;
+let watching = false;
+
+function watchPromises(): void {
+  if (watching) return;
+  watching = true;
+  promiseHooks.onInit(() => {
+    promiseActivity++;
+  });
+  promiseHooks.onSettled(() => {
+    promiseActivity++;
+  });
 }
 
 /** Lets every pending promise completion run (a macrotask boundary). */

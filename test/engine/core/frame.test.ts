@@ -328,3 +328,52 @@ describe("scene changes", () => {
     expect(h.errors().join("\n")).toContain("nowhere");
   });
 });
+
+/** At frame 3 starts a chain of three completions; at frame 5 settles a promise made before the run. */
+let settleEarlier: (v: string) => void = () => {};
+class CompletionProbe extends Component {
+  update(): void {
+    const f = director.frame;
+    seen.push(`${f} update`);
+    if (f === 3)
+      void Promise.resolve()
+        .then(() => seen.push(`${f} first`))
+        .then(() => seen.push(`${f} second`))
+        .then(() => seen.push(`${f} third`));
+    if (f === 5) settleEarlier("earlier");
+  }
+}
+registerComponent("FrameCompletionProbe", CompletionProbe);
+
+describe("promise completions", () => {
+  it.each([
+    ["frames", (h: Harness) => h.frames(5)],
+    ["waitUntil", (h: Harness) => h.waitUntil(() => director.frame === 7)],
+  ] as const)(
+    "all run before the next frame under %s, also those of a promise settled in a quiet frame",
+    async (_, run) => {
+      const h = new Harness({
+        scenes: [{ name: "p", nodes: [{ name: "Canvas", components: [{ type: "FrameCompletionProbe" }] }] }],
+      });
+      const earlier = new Promise<string>((resolve) => {
+        settleEarlier = resolve;
+      });
+      void earlier.then((v) => seen.push(v));
+      await h.launch("p");
+      await h.frames(1);
+      seen.length = 0;
+      await run(h);
+      expect(seen).toEqual([
+        "2 update",
+        "3 update",
+        "3 first",
+        "3 second",
+        "3 third",
+        "4 update",
+        "5 update",
+        "earlier",
+        "6 update",
+      ]);
+    },
+  );
+});
