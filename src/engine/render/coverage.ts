@@ -94,20 +94,71 @@ export class CoverageGrid {
     const cols = Math.ceil(bounds.width / cell);
     const rows = Math.ceil(bounds.height / cell);
     this._reset(bounds.x, bounds.y, cell, cols, rows);
-    const cells = this._cells;
+    // Each column's centre once (the same sum as per cell); a clip is tested by column and by row.
+    const xs = new Float64Array(cols);
+    const inClip = new Uint8Array(cols);
+    for (let i = 0; i < cols; i++) {
+      const px = bounds.x + (i + 0.5) * cell;
+      xs[i] = px;
+      inClip[i] = !clip || (px >= clip.x && px <= clip.xMax) ? 1 : 0;
+    }
+    const one = sources.length === 1 ? sources[0]! : null;
     let opaque = 0;
     for (let j = 0; j < rows; j++) {
       const py = bounds.y + (j + 0.5) * cell;
-      for (let i = 0; i < cols; i++) {
-        const px = bounds.x + (i + 0.5) * cell;
-        if (clip && !(px >= clip.x && py >= clip.y && px <= clip.xMax && py <= clip.yMax)) continue;
-        if (sources.length === 0 ? true : isOpaque(sources, px, py)) {
-          cells[j * cols + i] = OPAQUE;
-          opaque++;
-        }
-      }
+      if (clip && !(py >= clip.y && py <= clip.yMax)) continue;
+      if (one) opaque += this._markRow(one, j * cols, py, xs, inClip);
+      else opaque += this._markRowOf(sources, j * cols, py, xs, inClip);
     }
     this._opaque = opaque;
+  }
+
+  /** Marks the opaque cells of a row sampled from one picture; gives how many. */
+  private _markRow(s: CoverageSource, row: number, py: number, xs: Float64Array, inClip: Uint8Array): number {
+    const cells = this._cells;
+    const m = s.toLocal;
+    // The picture-local point of a cell, as `transformX` / `transformY` add it up, with the row's terms once.
+    const cy = m.c * py;
+    const dy = m.d * py;
+    const p = s.pixels;
+    let n = 0;
+    for (let i = 0; i < xs.length; i++) {
+      if (inClip[i] === 0) continue;
+      const px = xs[i]!;
+      const lx = m.a * px + cy + m.tx;
+      const ly = m.b * px + dy + m.ty;
+      const u = (lx - s.x) / s.w;
+      const v = 1 - (ly - s.y) / s.h;
+      if (!(u >= 0 && u < 1 && v >= 0 && v < 1)) continue;
+      if (p) {
+        const tx = Math.floor(s.sx + u * s.sw);
+        const ty = Math.floor(s.sy + v * s.sh);
+        if (tx < 0 || ty < 0 || tx >= p.width || ty >= p.height) continue;
+        if (p.data[(ty * p.width + tx) * 4 + 3]! === 0) continue;
+      }
+      cells[row + i] = OPAQUE;
+      n++;
+    }
+    return n;
+  }
+
+  /** Marks the opaque cells of a row sampled from any number of pictures (none: all opaque); gives how many. */
+  private _markRowOf(
+    sources: readonly CoverageSource[],
+    row: number,
+    py: number,
+    xs: Float64Array,
+    inClip: Uint8Array,
+  ): number {
+    const cells = this._cells;
+    let n = 0;
+    for (let i = 0; i < xs.length; i++) {
+      if (inClip[i] === 0) continue;
+      if (sources.length > 0 && !isOpaque(sources, xs[i]!, py)) continue;
+      cells[row + i] = OPAQUE;
+      n++;
+    }
+    return n;
   }
 
   /** Marks the opaque cells inside the ellipse (centre and radii in the mask node's space). */
