@@ -130,7 +130,8 @@ export class CanvasRenderer implements FrameRenderer, CameraRenderer {
     };
     const W = layer.width;
     const H = layer.height;
-    this._begin(layer.ctx, W, H, camera.backgroundColor);
+    // A texture's first drawing goes onto its new canvas, which is transparent already.
+    this._begin(layer.ctx, W, H, camera.backgroundColor, tex!.revision > 1);
     root.updateWorldTransforms();
     const m = camera.node.getWorldMatrix();
     const z = camera.zoomRatio > 0 ? camera.zoomRatio : 1;
@@ -152,7 +153,7 @@ export class CanvasRenderer implements FrameRenderer, CameraRenderer {
     return new Uint8Array(d.buffer, d.byteOffset, d.length).slice();
   }
 
-  private _begin(ctx: Ctx2D, w: number, h: number, bg: Readonly<Color>): void {
+  private _begin(ctx: Ctx2D, w: number, h: number, bg: Readonly<Color>, clear = true): void {
     this._dc.ctx = ctx;
     this._dc.width = w;
     this._dc.height = h;
@@ -161,7 +162,7 @@ export class CanvasRenderer implements FrameRenderer, CameraRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    ctx.clearRect(0, 0, w, h);
+    if (clear) ctx.clearRect(0, 0, w, h);
     if (bg.a > 0) {
       const key = `${bg.r},${bg.g},${bg.b},${bg.a}`;
       if (key !== this._bgKey) {

@@ -55,6 +55,17 @@ describe("capture", () => {
     expect(captureNode(node, Number.NaN, 10)).toBeNull();
   });
 
+  it("a camera drawing into its texture again shows only the new drawing", () => {
+    const { node } = subject();
+    const tex = captureNode(node, 100, 60)!;
+    expect(pixel(tex.readPixels(), 100, 50, 25)).toEqual(RED);
+    const cam = node.getChildByName("cameraNode")!.getComponent(Camera)!;
+    cam.targetTexture = tex;
+    node.opacity = 0;
+    cam.render(node);
+    expect(pixel(tex.readPixels(), 100, 50, 25)).toEqual(CLEAR);
+  });
+
   it("reuses the node's camera child and gives a new texture each time", () => {
     const { node } = subject();
     const a = captureNode(node);
