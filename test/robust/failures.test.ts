@@ -2,12 +2,15 @@
 // and the scene is played on to its end, as a player would, into the scene that follows.
 import { existsSync, readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { PropValue } from "../../src/engine/assets/content";
 import { engineCounts } from "../../src/engine/core/counts";
+import { Vec2 } from "../../src/engine/index";
 import { RenderTexture } from "../../src/engine/render/RenderTexture";
 import { LOADING_PREFAB } from "../../src/game/common/Script/ads/showLaoding";
 import { SceneHelper } from "../../src/game/common/Script/codebase/utils/SceneHelper";
 import { ZVP_LoadingAni } from "../../src/game/scripts/common/ZVP_LoadingAni";
 import { DataConfig } from "../../src/game/scripts/DataConfig";
+import { FryIceCreamDataConfig } from "../../src/game/scripts/fried_ice_cream/FryIceCreamDataConfig";
 import { POPUP_PREFAB } from "../../src/game/scripts/HomeButton";
 import { HotDog_Dec } from "../../src/game/scripts/hot_dog/HotDog_Dec";
 import { MAP_MUSIC } from "../../src/game/scripts/MapScene";
@@ -18,7 +21,7 @@ import { decorateDog, nextOn, openBoard, pickEntry, ROAD_PICKS } from "../../src
 import { playEat as playCornDogEat } from "../../src/host/node/roads/corndogEat";
 import { playFry as playCornDogFry } from "../../src/host/node/roads/corndogFry";
 import { playBatterScene, playCoatScene } from "../../src/host/node/roads/corndogPrep";
-import { homeScript, mapScript } from "../../src/host/node/roads/frame";
+import { homeScript, mapScript, openStall } from "../../src/host/node/roads/frame";
 import {
   decorate as decorateFriedIceCream,
   eatAndEatAgain,
@@ -32,7 +35,7 @@ import { GameRun, RoadFailure } from "../../src/host/node/roads/game";
 import { burnOneBun } from "../../src/host/node/roads/hotdog";
 import { playBakeScene, playCutScene } from "../../src/host/node/roads/hotdogBread";
 import { pickItem, playDecAndEat } from "../../src/host/node/roads/hotdogDecEat";
-import { assembleHotDogs, grillSausages } from "../../src/host/node/roads/hotdogSausage";
+import { assembleHotDogs } from "../../src/host/node/roads/hotdogSausage";
 import { eatAndAgain, homeToMap } from "../../src/host/node/roads/snowconeFinish";
 import { captureOnlyRenderer } from "./chain";
 import {
@@ -366,6 +369,24 @@ const rows: Row[] = [
     },
     next: "hotdogmake_breadcut",
   },
+  {
+    chain: "frame",
+    scene: "map",
+    failure: "an entrance of a stall to come has no coming-soon sign",
+    start: "startpage",
+    inject(run) {
+      run.h.loader.addScene(withoutNode("map", "Canvas/view/street/enter_french/comingsoon"));
+    },
+    line: /enter_french has no comingsoon sign/,
+    async finish(run) {
+      await openStall(run, "enter_french");
+      await run.h.advance(1);
+      await run.tap("Canvas/view/street/enter_hot_dog");
+      await run.reach("hotdogmake_breadcut", 5);
+    },
+    next: "hotdogmake_breadcut",
+    entered: ["startpage", "map", "hotdogmake_breadcut"],
+  },
   ...(["full", "readOnly"] as const).map(
     (failure): Played => ({
       chain: "frame",
@@ -475,18 +496,45 @@ const rows: Row[] = [
   {
     chain: "hot dog",
     scene: "hotdogmake_sausagebake",
-    failure: "the finger, a spot's smoke, a grill picture and every sound are missing",
+    failure:
+      "the finger, a spot's smoke, a grill picture, the end burst and every sound are missing, and a sausage burns",
     inject(run) {
-      const d = withUnset(
-        withoutParts("hotdogmake_sausagebake", "Canvas/finger", "Canvas/bakeSausage1/smoke"),
-        (v) =>
-          isSound(v) ||
-          (typeof v === "object" && v !== null && "$sprite" in v && /sausage_5$/.test(String(v.$sprite))),
+      const parts = ["Canvas/finger", "Canvas/bakeSausage1/smoke", "Canvas/finishParticle"];
+      const grillFrame = (v: PropValue): boolean =>
+        typeof v === "object" && v !== null && "$sprite" in v && /sausage_5$/.test(String(v.$sprite));
+      run.h.loader.addScene(
+        withUnset(withoutParts("hotdogmake_sausagebake", ...parts), (v) => isSound(v) || grillFrame(v)),
       );
-      run.h.loader.addScene(d);
     },
     line: null,
-    ...playing(grillSausages, "hotdogmake_breadsausage"),
+    async finish(run) {
+      const h = run.h;
+      const canvas = run.node("Canvas");
+      const raws = [0, 1, 2].map((i) => run.node(`Canvas/plateWithSausageToBake/sausage${i}`));
+      const plate = run.node("Canvas/plateToPutBakeSausage");
+      await run.until(() => raws.every((r) => r.parent === canvas), 5, "the raw sausages did not come in");
+      // spot 1 first, left until it burns and its raw sausage is back; then each sausage grilled in turn
+      for (const [i, burn] of [
+        [1, true],
+        [0, false],
+        [1, false],
+        [2, false],
+      ] as const) {
+        const spot = run.node(`Canvas/bakeSausage${i}`);
+        await run.until(() => raws[i]!.opacity === 255, 2, `raw sausage ${i} was not back`);
+        await h.drag(raws[i]!, spot);
+        await run.until(() => spot.opacity === 255, 1, `raw sausage ${i} did not land`);
+        if (burn) {
+          await run.until(() => !spot.active, 15, `sausage ${i} did not burn and go`);
+          continue;
+        }
+        await h.advance(6.5);
+        await h.drag(spot, plate);
+        await run.until(() => spot.parent === plate, 1, `grilled sausage ${i} did not reach the plate`);
+      }
+      await run.reach("hotdogmake_breadsausage", 3);
+    },
+    next: "hotdogmake_breadsausage",
   },
   {
     chain: "hot dog",
@@ -652,6 +700,7 @@ const rows: Row[] = [
   {
     chain: "fried ice cream",
     scene: "friedicecream_fry",
+    // A ball missing from the pan's list takes the same way: the turn ends at once, the pan left empty.
     failure: "the second pan ball has no frying pictures",
     inject(run) {
       run.h.loader.addScene(withoutComponent("friedicecream_fry", "Canvas/pot/ball1", "SpriteFrameAni"));
@@ -661,6 +710,24 @@ const rows: Row[] = [
     next: "friedicecream_dec",
     entered: ["friedicecream_fry", "friedicecream_dec"],
     errors: 2,
+  },
+  {
+    chain: "fried ice cream",
+    scene: "friedicecream_fry",
+    // The bottle's pour is what starts the frying: without it the scene cannot go on, and says so.
+    failure: "the oil bottle has no pouring: the way home still leads out",
+    inject(run) {
+      run.h.loader.addScene(withoutComponent("friedicecream_fry", "Canvas/oil", "PourAction"));
+    },
+    line: /the oil bottle has no pour; the oil is never poured/,
+    async finish(run) {
+      await run.h.advance(3);
+      await run.h.tap(run.node("Canvas/oil"));
+      await run.h.advance(2);
+      await goHome(run);
+    },
+    next: "startpage",
+    errors: 1,
   },
   {
     chain: "fried ice cream",
@@ -689,6 +756,30 @@ const rows: Row[] = [
   {
     chain: "fried ice cream",
     scene: "friedicecream_dec",
+    failure: "a sprinkle tap under the ball, where no scan finds it",
+    inject: () => {},
+    line: /^never find for x:/,
+    async finish(run) {
+      const h = run.h;
+      const food = run.node("Canvas/plate/eatNode");
+      await h.advance(1.5);
+      await pickDecoration(h, "sprinkle", "1");
+      await h.advance(0.5);
+      const before = food.childrenCount;
+      const area = run.node("Canvas/sprinkleArea");
+      await h.tap(area.convertToWorldSpaceAR(new Vec2(0, 4 - area.height / 2)));
+      await h.advance(1);
+      expect(food.childrenCount, "sprinkles that fell").toBe(before);
+      expect(h.log.lines.filter((l) => l.line.startsWith("never find for x:")).length).toBe(10);
+      await decorateFriedIceCream(h);
+      await run.tap("Canvas/next_btn");
+      await run.reach("friedicecream_eat", 3);
+    },
+    next: "friedicecream_eat",
+  },
+  {
+    chain: "fried ice cream",
+    scene: "friedicecream_dec",
     failure: "the capture gives nothing",
     elsewhere:
       "test/play/friedicecream-dec-eat.test.ts › a failed capture is logged and the eat scene shows its own food, not an earlier pass's",
@@ -698,6 +789,20 @@ const rows: Row[] = [
     scene: "friedicecream_eat",
     failure: "no food or plate picture was handed over",
     inject: () => {},
+    line: null,
+    finish: eatAgain,
+    next: "friedicecream_eat",
+    entered: ["friedicecream_eat", "friedicecream_eat"],
+  },
+  {
+    chain: "fried ice cream",
+    scene: "friedicecream_eat",
+    failure: "the food picture handed over has been destroyed",
+    inject() {
+      const tex = new RenderTexture(8, 8);
+      FryIceCreamDataConfig.getInstance().eatTexture = tex;
+      tex.destroy();
+    },
     line: null,
     finish: eatAgain,
     next: "friedicecream_eat",
@@ -892,6 +997,8 @@ afterEach(() => {
 describe("every failure a scene is built for gives its log line, and the scene still plays to its end", () => {
   it.each(played)("$chain, $scene: $failure", async (row) => {
     DataConfig.getInstance().clearCornDogPass();
+    DataConfig.getInstance().setTexture(null);
+    FryIceCreamDataConfig.getInstance().reset();
     SnowConeDataConfig.getInstance().setShape("heart");
     SnowConeDataConfig.getInstance().setColor(null);
     const run = new GameRun();
