@@ -13,6 +13,7 @@ import { DataConfig } from "../../src/game/scripts/DataConfig";
 import { FryIceCreamDataConfig } from "../../src/game/scripts/fried_ice_cream/FryIceCreamDataConfig";
 import { POPUP_PREFAB } from "../../src/game/scripts/HomeButton";
 import { HotDog_Dec } from "../../src/game/scripts/hot_dog/HotDog_Dec";
+import { HotDogMake_BreadCut } from "../../src/game/scripts/hot_dog/HotDogMake_BreadCut";
 import { MAP_MUSIC } from "../../src/game/scripts/MapScene";
 import { MySceneHelper } from "../../src/game/scripts/MySceneHelper";
 import { SnowConeDataConfig } from "../../src/game/snow_cone/SnowConeDataConfig";
@@ -33,7 +34,12 @@ import {
 import { playFryCutScene, playFryFrozenScene } from "../../src/host/node/roads/friedicecreamPrep";
 import { GameRun, RoadFailure } from "../../src/host/node/roads/game";
 import { burnOneBun } from "../../src/host/node/roads/hotdog";
-import { playBakeScene, playCutScene } from "../../src/host/node/roads/hotdogBread";
+import {
+  cutWithKnife,
+  playBakeScene,
+  playCutScene,
+  putBunOnBoard,
+} from "../../src/host/node/roads/hotdogBread";
 import { pickItem, playDecAndEat } from "../../src/host/node/roads/hotdogDecEat";
 import { assembleHotDogs } from "../../src/host/node/roads/hotdogSausage";
 import { eatAndAgain, homeToMap } from "../../src/host/node/roads/snowconeFinish";
@@ -478,6 +484,25 @@ const rows: Row[] = [
     line: null,
     finish: (run) => playCutScene(run.h, quiet),
     next: "hotdogmake_breadbake",
+  },
+  {
+    chain: "hot dog",
+    scene: "hotdogmake_breadcut",
+    // Without the cut bun nothing goes to the plate, so no further bun comes: the way home leads out.
+    failure: "the cut bun is missing: a finished cut only counts and hides the uncut bun",
+    inject(run) {
+      run.h.loader.addScene(withoutParts("hotdogmake_breadcut", "Canvas/cuttedBread"));
+    },
+    line: /no cut bun to put on the plate; the cut only counts/,
+    async finish(run) {
+      await putBunOnBoard(run.h);
+      await cutWithKnife(run.h);
+      await run.h.advance(1);
+      expect([run.node("Canvas/bread0").active, run.node("Canvas/bread0_1").active]).toEqual([false, false]);
+      expect(run.node("Canvas").getComponent(HotDogMake_BreadCut)?.cutBreadDoneCount).toBe(1);
+      await goHome(run);
+    },
+    next: "startpage",
   },
   {
     chain: "hot dog",
