@@ -41,7 +41,7 @@ import {
   putBunOnBoard,
 } from "../../src/host/node/roads/hotdogBread";
 import { pickItem, playDecAndEat } from "../../src/host/node/roads/hotdogDecEat";
-import { assembleHotDogs } from "../../src/host/node/roads/hotdogSausage";
+import { assembleHotDogs, grillSausages } from "../../src/host/node/roads/hotdogSausage";
 import { eatAndAgain, homeToMap } from "../../src/host/node/roads/snowconeFinish";
 import { captureOnlyRenderer } from "./chain";
 import {
@@ -89,15 +89,15 @@ interface Elsewhere {
   elsewhere: string;
 }
 
-/** A failure that only a phone's native side can make. */
-interface NativeOnly {
+/** A failure no headless run can make (a phone's native side, a path no scene of the game takes): why. */
+interface Unplayable {
   chain: Chain;
   scene: string;
   failure: string;
-  native: string;
+  unplayable: string;
 }
 
-type Row = Played | Elsewhere | NativeOnly;
+type Row = Played | Elsewhere | Unplayable;
 
 const quiet = (): void => {};
 
@@ -266,7 +266,8 @@ const rows: Row[] = [
     chain: "frame",
     scene: "startpage",
     failure: "a native call off a phone",
-    native: "off a phone the bridge skips every call; what a failing call on a phone does is the phone's own",
+    unplayable:
+      "off a phone the bridge skips every call; what a failing call on a phone does is the phone's own",
   },
   {
     chain: "frame",
@@ -336,14 +337,15 @@ const rows: Row[] = [
     chain: "frame",
     scene: "corndog5",
     failure: "the common eat button's capture gives nothing",
-    elsewhere:
-      "test/game/frame/state.test.ts › goes on without the nodes it cannot find, keeping the earlier texture",
+    unplayable:
+      "no scene of the game wires the common eat button, whose eat scene is not one of ours; the button without its cake is played in test/game/frame/state.test.ts",
   },
   {
     chain: "frame",
     scene: "startpage",
     failure: "the host application's entry script is absent or not its own",
-    native: "the host's script runs inside the phone's host application, which a headless run has not",
+    elsewhere:
+      "test/game/frame/services.test.ts › stops the music and sets INGAME first; runs the script only when $what",
   },
   {
     chain: "frame",
@@ -435,7 +437,14 @@ const rows: Row[] = [
     chain: "frame",
     scene: "corndog6",
     failure: "the album does not answer",
-    native: "a phone's album that never answers; off a phone the album answers at once",
+    unplayable: "a phone's album that never answers; off a phone the album answers at once",
+  },
+  {
+    chain: "frame",
+    scene: "corndog6",
+    failure: "the photo dialog's photo cannot be written: download does nothing further",
+    elsewhere:
+      "test/game/frame/photo.test.ts › a failed write says so; a missing popup prefab is logged as an error",
   },
   {
     chain: "frame",
@@ -517,6 +526,30 @@ const rows: Row[] = [
       await playBakeScene(run.h, quiet);
     },
     next: "hotdogmake_sausagebake",
+  },
+  {
+    chain: "hot dog",
+    scene: "hotdogmake_breadbake",
+    failure: "the finger and the griddle bun's progress bar are missing",
+    inject(run) {
+      run.h.loader.addScene(
+        withoutParts("hotdogmake_breadbake", "Canvas/finger", "Canvas/bakeBread/progressBar"),
+      );
+    },
+    line: null,
+    finish: (run) => playBakeScene(run.h, quiet),
+    next: "hotdogmake_sausagebake",
+  },
+  {
+    chain: "hot dog",
+    scene: "hotdogmake_sausagebake",
+    failure: "a grill spot's progress bar is missing",
+    inject(run) {
+      run.h.loader.addScene(withoutParts("hotdogmake_sausagebake", "Canvas/bakeSausage0/progressBar"));
+    },
+    line: /bakeSausage0<BakeSausageLogic>: no progress bar in a child named progressBar/,
+    ...playing(grillSausages, "hotdogmake_breadsausage"),
+    errors: 1,
   },
   {
     chain: "hot dog",
