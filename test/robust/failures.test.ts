@@ -2,7 +2,7 @@
 // and the scene is played on to its end, as a player would, into the scene that follows.
 import { existsSync, readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { PropValue } from "../../src/engine/assets/content";
+import type { PropValue, SceneData } from "../../src/engine/assets/content";
 import { engineCounts } from "../../src/engine/core/counts";
 import { Vec2 } from "../../src/engine/index";
 import { RenderTexture } from "../../src/engine/render/RenderTexture";
@@ -117,6 +117,13 @@ function playing(play: (h: Harness) => Promise<void>, next: string): Pick<Played
     next,
   };
 }
+
+/** The scene played from data edited the way a broken build would leave it. */
+const edited =
+  (d: SceneData) =>
+  (run: GameRun): void => {
+    run.h.loader.addScene(d);
+  };
 
 const failLoad =
   (...paths: string[]) =>
@@ -367,9 +374,7 @@ const rows: Row[] = [
     scene: "map",
     failure: "a pan mark is missing",
     start: "startpage",
-    inject(run) {
-      run.h.loader.addScene(withoutNode("map", "Canvas/view/street/tar1"));
-    },
+    inject: edited(withoutNode("map", "Canvas/view/street/tar1")),
     line: null,
     async finish(run) {
       await mapScript(run);
@@ -382,9 +387,7 @@ const rows: Row[] = [
     scene: "map",
     failure: "an entrance of a stall to come has no coming-soon sign",
     start: "startpage",
-    inject(run) {
-      run.h.loader.addScene(withoutNode("map", "Canvas/view/street/enter_french/comingsoon"));
-    },
+    inject: edited(withoutNode("map", "Canvas/view/street/enter_french/comingsoon")),
     line: /enter_french has no comingsoon sign/,
     async finish(run) {
       await openStall(run, "enter_french");
@@ -487,9 +490,7 @@ const rows: Row[] = [
     chain: "hot dog",
     scene: "hotdogmake_breadcut",
     failure: "every sound of the scene is missing",
-    inject(run) {
-      run.h.loader.addScene(withUnset(sceneData("hotdogmake_breadcut"), isSound));
-    },
+    inject: edited(withUnset(sceneData("hotdogmake_breadcut"), isSound)),
     line: null,
     finish: (run) => playCutScene(run.h, quiet),
     next: "hotdogmake_breadbake",
@@ -499,9 +500,7 @@ const rows: Row[] = [
     scene: "hotdogmake_breadcut",
     // Without the cut bun nothing goes to the plate, so no further bun comes: the way home leads out.
     failure: "the cut bun is missing: a finished cut only counts and hides the uncut bun",
-    inject(run) {
-      run.h.loader.addScene(withoutParts("hotdogmake_breadcut", "Canvas/cuttedBread"));
-    },
+    inject: edited(withoutParts("hotdogmake_breadcut", "Canvas/cuttedBread")),
     line: /no cut bun to put on the plate; the cut only counts/,
     async finish(run) {
       await putBunOnBoard(run.h);
@@ -517,9 +516,7 @@ const rows: Row[] = [
     chain: "hot dog",
     scene: "hotdogmake_breadbake",
     failure: "every sound and the smoke are missing, and a bun burns",
-    inject(run) {
-      run.h.loader.addScene(withUnset(withoutParts("hotdogmake_breadbake", "Canvas/smoke"), isSound));
-    },
+    inject: edited(withUnset(withoutParts("hotdogmake_breadbake", "Canvas/smoke"), isSound)),
     line: null,
     async finish(run) {
       await burnOneBun(run.h);
@@ -531,11 +528,7 @@ const rows: Row[] = [
     chain: "hot dog",
     scene: "hotdogmake_breadbake",
     failure: "the finger and the griddle bun's progress bar are missing",
-    inject(run) {
-      run.h.loader.addScene(
-        withoutParts("hotdogmake_breadbake", "Canvas/finger", "Canvas/bakeBread/progressBar"),
-      );
-    },
+    inject: edited(withoutParts("hotdogmake_breadbake", "Canvas/finger", "Canvas/bakeBread/progressBar")),
     line: null,
     finish: (run) => playBakeScene(run.h, quiet),
     next: "hotdogmake_sausagebake",
@@ -544,9 +537,7 @@ const rows: Row[] = [
     chain: "hot dog",
     scene: "hotdogmake_sausagebake",
     failure: "a grill spot's progress bar is missing",
-    inject(run) {
-      run.h.loader.addScene(withoutParts("hotdogmake_sausagebake", "Canvas/bakeSausage0/progressBar"));
-    },
+    inject: edited(withoutParts("hotdogmake_sausagebake", "Canvas/bakeSausage0/progressBar")),
     line: /bakeSausage0<BakeSausageLogic>: no progress bar in a child named progressBar/,
     ...playing(grillSausages, "hotdogmake_breadsausage"),
     errors: 1,
@@ -598,9 +589,7 @@ const rows: Row[] = [
     chain: "hot dog",
     scene: "hotdogmake_breadsausage",
     failure: "the finger and every sound are missing",
-    inject(run) {
-      run.h.loader.addScene(withUnset(withoutParts("hotdogmake_breadsausage", "Canvas/finger"), isSound));
-    },
+    inject: edited(withUnset(withoutParts("hotdogmake_breadsausage", "Canvas/finger"), isSound)),
     line: null,
     ...playing(assembleHotDogs, "hotdogmake_dec"),
   },
@@ -692,9 +681,7 @@ const rows: Row[] = [
     chain: "fried ice cream",
     scene: "friedicecream_frozen",
     failure: "the tilt hint is missing",
-    inject(run) {
-      run.h.loader.addScene(withoutParts("friedicecream_frozen", "Canvas/tiltTip"));
-    },
+    inject: edited(withoutParts("friedicecream_frozen", "Canvas/tiltTip")),
     line: null,
     finish: (run) => playFryFrozenScene(run.h),
     next: "friedicecream_opencake",
@@ -710,9 +697,7 @@ const rows: Row[] = [
     chain: "fried ice cream",
     scene: "friedicecream_opencake",
     failure: "the open and finish bursts are missing",
-    inject(run) {
-      run.h.loader.addScene(withoutParts("friedicecream_opencake", "Canvas/openPar", "Canvas/finishPar"));
-    },
+    inject: edited(withoutParts("friedicecream_opencake", "Canvas/openPar", "Canvas/finishPar")),
     line: null,
     finish: (run) => playOpenCake(run.h),
     next: "friedicecream_dip",
@@ -721,11 +706,7 @@ const rows: Row[] = [
     chain: "fried ice cream",
     scene: "friedicecream_opencake",
     failure: "a wrapped ball without its fly-in",
-    inject(run) {
-      run.h.loader.addScene(
-        withoutComponent("friedicecream_opencake", "Canvas/tray1/wrapped1", "GoInCurrent"),
-      );
-    },
+    inject: edited(withoutComponent("friedicecream_opencake", "Canvas/tray1/wrapped1", "GoInCurrent")),
     line: /wrapped ball 1 has no fly-in; it is armed where it lies/,
     finish: (run) => playOpenCake(run.h),
     next: "friedicecream_dip",
@@ -760,9 +741,7 @@ const rows: Row[] = [
     scene: "friedicecream_fry",
     // A ball missing from the pan's list takes the same way: the turn ends at once, the pan left empty.
     failure: "the second pan ball has no frying pictures",
-    inject(run) {
-      run.h.loader.addScene(withoutComponent("friedicecream_fry", "Canvas/pot/ball1", "SpriteFrameAni"));
-    },
+    inject: edited(withoutComponent("friedicecream_fry", "Canvas/pot/ball1", "SpriteFrameAni")),
     line: /no frying pictures for pan ball 1$/,
     finish: (run) => playFriedIceCreamFry(run.h),
     next: "friedicecream_dec",
@@ -774,9 +753,7 @@ const rows: Row[] = [
     scene: "friedicecream_fry",
     // The bottle's pour is what starts the frying: without it the scene cannot go on, and says so.
     failure: "the oil bottle has no pouring: the way home still leads out",
-    inject(run) {
-      run.h.loader.addScene(withoutComponent("friedicecream_fry", "Canvas/oil", "PourAction"));
-    },
+    inject: edited(withoutComponent("friedicecream_fry", "Canvas/oil", "PourAction")),
     line: /the oil bottle has no pour; the oil is never poured/,
     async finish(run) {
       await run.h.advance(3);
