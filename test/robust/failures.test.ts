@@ -73,8 +73,6 @@ interface Played {
   next: string;
   /** Every scene entered, the start included, where the row pins the whole way. */
   entered?: string[];
-  /** What the player is left with, checked once the row has played. */
-  after?(run: GameRun): void;
   /** Error lines that this failure gives (the rest give none). */
   errors?: number;
   /** The scenes played keep values of their own in the storage (beside the foreign ones, left alone). */
@@ -272,9 +270,9 @@ const rows: Row[] = [
   {
     chain: "frame",
     scene: "startpage",
-    failure: "a native call off a phone",
+    failure: "a native call that fails",
     unplayable:
-      "off a phone the bridge skips every call; what a failing call on a phone does is the phone's own",
+      "only a phone's call can fail, and the bridge does not catch it; off a phone every call is skipped",
   },
   {
     chain: "frame",
@@ -1053,7 +1051,6 @@ describe("every failure a scene is built for gives its log line, and the scene s
     const entered = run.entered.map((e) => e.scene);
     expect(entered.at(-1), "the scene that follows").toBe(row.next);
     if (row.entered) expect(entered).toEqual(row.entered);
-    row.after?.(run);
     await run.h.advance(1);
     expect(engineCounts().strayNodes, "nodes outside any scene").toBe(0);
     const kept = Object.fromEntries(Object.keys(STORED).map((k) => [k, storage.getItem(k)]));
