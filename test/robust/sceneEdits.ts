@@ -69,7 +69,12 @@ export function withoutComponent(name: string, path: string, type: string): Scen
 function unset(v: PropValue, drop: (v: PropValue) => boolean): PropValue {
   if (drop(v)) return null;
   if (Array.isArray(v)) return v.map((x: PropValue) => unset(x, drop));
-  return v;
+  if (typeof v !== "object" || v === null) return v;
+  // records and plain objects hold fields of their own; the other references are leaves
+  const o = v as Record<string, PropValue>;
+  if ("$record" in o) return { ...o, props: unset(o.props as PropValue, drop) } as PropValue;
+  if (Object.keys(o).some((k) => k.startsWith("$"))) return v;
+  return Object.fromEntries(Object.entries(o).map(([k, x]) => [k, unset(x, drop)]));
 }
 
 /**
@@ -90,14 +95,15 @@ export function withUnset(d: SceneData, drop: (v: PropValue) => boolean): SceneD
 /** A field that holds a sound. */
 export const isSound = (v: PropValue): boolean => typeof v === "object" && v !== null && "$audio" in v;
 
-/** A field that points at the node at `path` or below it, or at one of its components. */
+/** A field that points at the node at `path` or below it, at one of its components, or at a handler on it. */
 export const pointsInto =
   (path: string) =>
   (v: PropValue): boolean => {
     if (typeof v !== "object" || v === null || Array.isArray(v)) return false;
     const o = v as Record<string, PropValue>;
-    const p = typeof o.$node === "string" ? o.$node : typeof o.$comp === "string" ? o.$comp : null;
-    return p !== null && (p === path || p.startsWith(`${path}/`));
+    const handler = o.$handler as Record<string, PropValue> | undefined;
+    const p = [o.$node, o.$comp, handler?.target].find((x): x is string => typeof x === "string");
+    return p !== undefined && (p === path || p.startsWith(`${path}/`));
   };
 
 /** The scene's data without the nodes at `paths` and with every field that pointed at them left empty. */
