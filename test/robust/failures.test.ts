@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PropValue, SceneData } from "../../src/engine/assets/content";
 import { engineCounts } from "../../src/engine/core/counts";
 import { Vec2 } from "../../src/engine/index";
+import type { RecordingPlatformOptions } from "../../src/engine/platform/index";
 import { RenderTexture } from "../../src/engine/render/RenderTexture";
 import { LOADING_PREFAB } from "../../src/game/common/Script/ads/showLaoding";
 import { SceneHelper } from "../../src/game/common/Script/codebase/utils/SceneHelper";
@@ -19,7 +20,13 @@ import { MySceneHelper } from "../../src/game/scripts/MySceneHelper";
 import { SnowConeDataConfig } from "../../src/game/snow_cone/SnowConeDataConfig";
 import type { Harness } from "../../src/host/node/harness";
 import { decorateDog, nextOn, openBoard, pickEntry, ROAD_PICKS } from "../../src/host/node/roads/corndogDec";
-import { playEat as playCornDogEat } from "../../src/host/node/roads/corndogEat";
+import {
+  arrived,
+  EAT_DOGS,
+  eatArmed,
+  eatDog,
+  playEat as playCornDogEat,
+} from "../../src/host/node/roads/corndogEat";
 import { playFry as playCornDogFry } from "../../src/host/node/roads/corndogFry";
 import { playBatterScene, playCoatScene } from "../../src/host/node/roads/corndogPrep";
 import { homeScript, mapScript, openStall } from "../../src/host/node/roads/frame";
@@ -63,6 +70,8 @@ interface Played {
   scene: string;
   failure: string;
   start?: string;
+  /** The platform the game runs on, where it is not the recording default. */
+  platform?: RecordingPlatformOptions;
   /** Makes the failure before the start scene launches: an edited scene, a load that fails, a fake. */
   inject(run: GameRun): void;
   /** The line that tells what went wrong; null where nothing is meant to be logged. */
@@ -340,7 +349,7 @@ const rows: Row[] = [
   ),
   {
     chain: "frame",
-    scene: "corndog5",
+    scene: "(none)",
     failure: "the common eat button's capture gives nothing",
     unplayable:
       "no scene of the game wires the common eat button, whose eat scene is not one of ours; the button without its cake is played in test/game/frame/state.test.ts",
@@ -437,12 +446,29 @@ const rows: Row[] = [
   {
     chain: "frame",
     scene: "corndog6",
-    failure: "the album does not answer",
-    unplayable: "a phone's album that never answers; off a phone the album answers at once",
+    failure: "the album does not answer: no result shows and the photo stays in the storage",
+    platform: { sys: { os: "android", isMobile: true } },
+    inject: () => {},
+    line: /^filePath \/writable\/\d+\.png$/,
+    async finish(run) {
+      const h = run.h;
+      await run.until(() => eatArmed(h, "dog"), 5, "the first dog was never ready to eat");
+      for (const dog of EAT_DOGS) await eatDog(h, dog);
+      await run.until(() => arrived(h.find("Canvas/eatagain")), 4, "the eat-again button did not come in");
+      await run.tap("Canvas/button_photo");
+      await run.until(() => run.node("Canvas/photo").active, 1, "the photo screen did not open");
+      await run.tap("Canvas/photo/btn_download");
+      await h.advance(4);
+      expect(run.node("Canvas/popup").active, "a result dialog").toBe(false);
+      expect(h.platform.files.listFiles()).toHaveLength(1);
+      await run.tap("Canvas/eatagain");
+      await run.reach("corndog1", 3);
+    },
+    next: "corndog1",
   },
   {
     chain: "frame",
-    scene: "corndog6",
+    scene: "(a fixture: no scene of the game has the photo dialog)",
     failure: "the photo dialog's photo cannot be written: download does nothing further",
     elsewhere:
       "test/game/frame/photo.test.ts › a failed write says so; a missing popup prefab is logged as an error",
@@ -1034,7 +1060,7 @@ describe("every failure a scene is built for gives its log line, and the scene s
     FryIceCreamDataConfig.getInstance().reset();
     SnowConeDataConfig.getInstance().setShape("heart");
     SnowConeDataConfig.getInstance().setColor(null);
-    const run = new GameRun();
+    const run = new GameRun(row.platform ? { platform: row.platform } : {});
     run.h.director.renderer = captureOnlyRenderer();
     const storage = run.h.platform.storage;
     for (const [k, v] of Object.entries(STORED)) storage.setItem(k, v);
