@@ -28,7 +28,12 @@ import {
   playEat as playCornDogEat,
 } from "../../src/host/node/roads/corndogEat";
 import { playFry as playCornDogFry } from "../../src/host/node/roads/corndogFry";
-import { playBatterScene, playCoatScene } from "../../src/host/node/roads/corndogPrep";
+import {
+  pickStick,
+  playBatterScene,
+  playCoatScene,
+  playStickScene,
+} from "../../src/host/node/roads/corndogPrep";
 import { homeScript, mapScript, openStall } from "../../src/host/node/roads/frame";
 import {
   decorate as decorateFriedIceCream,
@@ -648,7 +653,7 @@ const rows: Row[] = [
   {
     chain: "hot dog",
     scene: "hotdogmake_dec",
-    failure: "a syrup's picture fails to load: strokes stamp nothing",
+    failure: "drawing without a syrup picture: a warning and no stamp",
     elsewhere:
       "test/game/hot_dog/dec.test.ts › the syrup remove icon clears every stroke; other remove icons leave the syrup",
   },
@@ -885,9 +890,11 @@ const rows: Row[] = [
   {
     chain: "corn dog",
     scene: "corndog1",
+    // What each step keeps without its pictures is checked in test/play/corndog-batter.test.ts.
     failure: "the egg, yolk, salt and milk pictures fail to load",
-    elsewhere:
-      "test/play/corndog-batter.test.ts › without the atlas the eggs still count and a milk pour still ends on time, with log lines",
+    inject: failLoad("Plist"),
+    line: /load failed: Plist/,
+    ...playing(playBatterScene, "corndog2"),
   },
   {
     chain: "corn dog",
@@ -899,14 +906,24 @@ const rows: Row[] = [
   {
     chain: "corn dog",
     scene: "corndog2",
+    // The entries the menu still builds are checked in test/play/corndog-sticks.test.ts.
     failure: "the icon batch fails to load",
-    elsewhere: "test/play/corndog-sticks.test.ts › a failed icon batch still builds the sixteen entries",
+    inject: failLoad("stick/stick9"),
+    line: /load failed: stick\/stick9/,
+    ...playing((h) => playStickScene(h), "corndog3"),
   },
   {
     chain: "corn dog",
     scene: "corndog2",
-    failure: "a stick picture fails to load",
-    elsewhere: "test/play/corndog-sticks.test.ts › a stick picture that fails to load leaves the menu usable",
+    failure: "a stick picture fails to load: the menu stays usable",
+    inject: failLoad("3/stick1"),
+    line: /load failed: 3\/stick1/,
+    async finish(run) {
+      await pickStick(run.h, 1);
+      await playStickScene(run.h, [4, 2, 0]);
+      await run.reach("corndog3", 3);
+    },
+    next: "corndog3",
   },
   {
     chain: "corn dog",
