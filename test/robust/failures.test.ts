@@ -113,6 +113,9 @@ type Row = Played | Elsewhere | Unplayable;
 
 const quiet = (): void => {};
 
+/** A phone's platform: native calls go to the phone, and there is no album service unless a row adds one. */
+const PHONE: RecordingPlatformOptions = { sys: { os: "android", isMobile: true } };
+
 /** Runs `play` and fails with its reason when a road that reports its result reports a failure. */
 async function ok(play: Promise<{ ok: boolean; reason?: string }>): Promise<void> {
   const r = await play;
@@ -236,16 +239,19 @@ const rows: Row[] = [
     elsewhere:
       "test/robust/badInput.test.ts › on every button of the hot dog road loads each scene once, in the order of single taps",
   },
-  {
-    chain: "frame",
-    scene: "startpage",
-    failure: "the loading overlay's prefab fails to load",
-    inject: failLoad(LOADING_PREFAB),
-    line: /load res err:load failed: loading/,
-    finish: playFromStartPage,
-    next: "hotdogmake_breadcut",
-    entered: ["startpage", "hotdogmake_breadcut"],
-  },
+  ...([false, true] as const).map(
+    (phone): Played => ({
+      chain: "frame",
+      scene: "startpage",
+      failure: `the loading overlay's prefab fails to load${phone ? " on a phone" : ""}`,
+      ...(phone ? { platform: PHONE } : {}),
+      inject: failLoad(LOADING_PREFAB),
+      line: phone ? /^Prefab error11:load failed: loading$/ : /^Prefab error22$/,
+      finish: playFromStartPage,
+      next: "hotdogmake_breadcut",
+      entered: ["startpage", "hotdogmake_breadcut"],
+    }),
+  ),
   {
     chain: "frame",
     scene: "startpage",
@@ -452,7 +458,7 @@ const rows: Row[] = [
     chain: "frame",
     scene: "corndog6",
     failure: "the album does not answer: no result shows and the photo stays in the storage",
-    platform: { sys: { os: "android", isMobile: true } },
+    platform: PHONE,
     inject: () => {},
     line: /^filePath \/writable\/\d+\.png$/,
     async finish(run) {
@@ -1040,6 +1046,19 @@ const rows: Row[] = [
   },
 
   // ---- the snow cone chain -----------------------------------------------------------------------------
+  {
+    chain: "snow cone",
+    scene: "dyeIce, decorateIce, eatIce",
+    failure: "a node the scene looks up is missing",
+    elsewhere: "test/robust/snowconeBadInput.test.ts › %s without %s",
+  },
+  {
+    chain: "snow cone",
+    scene: "decorateIce",
+    failure: "a sticker's picture fails to load",
+    elsewhere:
+      "test/play/snowcone-finish.test.ts › gives next back when a sticker's picture does not load, and drops a board that answers late",
+  },
   {
     chain: "snow cone",
     scene: "eatIce",
