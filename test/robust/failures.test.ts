@@ -263,6 +263,7 @@ const rows: Row[] = [
     async finish(run) {
       await playFromStartPage(run);
       await run.h.advance(3);
+      expect(run.h.find("Canvas/newMyPrefab"), "the late overlay").toBeNull();
     },
     next: "hotdogmake_breadcut",
   },
@@ -840,6 +841,10 @@ const rows: Row[] = [
       await h.tap(area.convertToWorldSpaceAR(new Vec2(0, 4 - area.height / 2)));
       await h.advance(1);
       expect(food.childrenCount, "sprinkles that fell").toBe(before);
+      expect(
+        h.platform.audio.events.some((e) => e.path === "sound/sprinkle"),
+        "the sprinkle sound",
+      ).toBe(true);
       expect(h.log.lines.filter((l) => l.line.startsWith("never find for x:")).length).toBe(10);
       await decorateFriedIceCream(h);
       await run.tap("Canvas/next_btn");
