@@ -5,7 +5,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { content } from "../../src/content/index";
 import { type EngineCounts, engineCounts } from "../../src/engine/core/counts";
-import { storedDeflate } from "../../src/engine/platform/png";
 import { GameRun } from "../../src/host/node/roads/game";
 import { captureOnlyRenderer } from "./chain";
 import { Fuzzer, type FuzzReport, Rng } from "./fuzz";
@@ -38,9 +37,7 @@ interface Outcome extends FuzzReport {
 }
 
 async function fuzzScene(scene: string, seed: number): Promise<Outcome> {
-  // Photos are stored uncompressed: on a phone the platform's image writer compresses them outside the
-  // game, and the encoder made the camera scenes' runs mostly compression.
-  const run = new GameRun({ platform: { filesDeflate: storedDeflate } });
+  const run = new GameRun();
   const h = run.h;
   h.director.renderer = captureOnlyRenderer();
   let changes = 0;

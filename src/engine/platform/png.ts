@@ -10,11 +10,6 @@ export type Inflate = (data: Uint8Array) => Uint8Array;
  * comes out within a few per cent of level 6's size in about two thirds of the time.
  */
 export const zlibDeflate: Deflate = (data) => zlibSync(data, { level: 3 });
-/**
- * Deflate that stores without compressing, for headless runs that time the game rather than the encoder (on
- * a phone the platform's image writer compresses a photo outside the game).
- */
-export const storedDeflate: Deflate = (data) => zlibSync(data, { level: 0 });
 /** Its inverse, for any zlib stream. */
 export const zlibInflate: Inflate = (data) => unzlibSync(data);
 
