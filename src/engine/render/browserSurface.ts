@@ -1,6 +1,8 @@
 import { warn } from "../log";
 import type { Ctx2D, Layer, LayerOptions, LoadedImage, Surface } from "./Ctx2D";
 import { CanvasLayer, layerSide } from "./canvasLayer";
+import { rasterisePicture } from "./pictureRaster";
+import { snapOneToOneDrawings } from "./pixelSnap";
 import { GAME_FONT, GAME_FONT_FILE } from "./text";
 
 type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
@@ -12,15 +14,33 @@ export function layerFromCanvas(canvas: HTMLCanvasElement): Layer | null {
     warn("canvas: no 2D context");
     return null;
   }
+  snapOneToOneDrawings(ctx as Ctx2D);
   return new CanvasLayer<AnyCanvas>(canvas, ctx);
+}
+
+export interface BrowserSurfaceOptions {
+  /**
+   * Device pixels per design unit on the screen, asked when a picture is decoded: each picture is then drawn
+   * into a bitmap of that resolution (see `rasterSize`). Without it pictures are drawn as decoded.
+   */
+  pixelsPerUnit?: () => number;
 }
 
 /**
  * Canvases and pictures in the browser: OffscreenCanvas where there is one, else a detached canvas element;
- * pictures load through `Image` from `assetBase` + url and answer when decoded (a later task).
+ * pictures load through `Image` from `assetBase` + url and answer when decoded.
+ *
+ * A vector picture drawn as it is makes the browser rasterise it again whenever it is drawn at a new size or
+ * transform (a pulsing button, every frame, at the screen's full resolution). So each picture is rasterised
+ * once, when decoded, at the resolution it is drawn at on this screen (again when it is drawn much larger, see
+ * pictureRaster), and the bitmap is drawn from then on; the picture answers with the bitmap's size, which the
+ * drawing code maps from the texture's design size. The contexts lay 1:1 drawings on whole pixels (pixelSnap).
  */
 export class BrowserSurface implements Surface {
-  constructor(readonly assetBase = "assets/") {}
+  constructor(
+    readonly assetBase = "assets/",
+    private readonly opts: BrowserSurfaceOptions = {},
+  ) {}
 
   createLayer(width: number, height: number, opts: LayerOptions = {}): Layer {
     const w = layerSide(width);
@@ -37,6 +57,7 @@ export class BrowserSurface implements Surface {
       opts.readBack ? canvas.getContext("2d", { willReadFrequently: true }) : canvas.getContext("2d")
     ) as Ctx2D | null;
     if (!ctx) throw new Error("no 2D context for an offscreen canvas");
+    snapOneToOneDrawings(ctx);
     return new CanvasLayer<AnyCanvas>(canvas, ctx);
   }
 
@@ -52,7 +73,7 @@ export class BrowserSurface implements Surface {
     const img = new Image();
     img.onload = () => {
       if (revoke) URL.revokeObjectURL(url);
-      done({ source: img, width: img.naturalWidth, height: img.naturalHeight });
+      done(this.rasterise(img));
     };
     img.onerror = () => {
       if (revoke) URL.revokeObjectURL(url);
@@ -60,6 +81,14 @@ export class BrowserSurface implements Surface {
       done(null);
     };
     img.src = url;
+  }
+
+  /** The decoded picture as a bitmap at the screen's resolution; the picture itself where that cannot be made. */
+  private rasterise(img: HTMLImageElement): LoadedImage {
+    const own: LoadedImage = { source: img, width: img.naturalWidth, height: img.naturalHeight };
+    const perUnit = this.opts.pixelsPerUnit;
+    if (!perUnit) return own;
+    return rasterisePicture(img, own.width, own.height, perUnit(), (w, h) => this.createLayer(w, h)) ?? own;
   }
 
   /** Loads the shipped font under its family name; resolves false (with a log line) when it fails. */

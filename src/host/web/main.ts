@@ -36,7 +36,9 @@ async function start(): Promise<void> {
   new ScreenFitter(stage, canvas, platform.view);
   const screen = layerFromCanvas(canvas);
   if (!screen) return;
-  const surface = new BrowserSurface(ASSET_BASE);
+  const surface = new BrowserSurface(ASSET_BASE, {
+    pixelsPerUnit: () => Math.max(platform.view.getScaleX(), platform.view.getScaleY()),
+  });
   director.renderer = new CanvasRenderer({ surface, screen });
   // Texts are laid out with the game's own font, so the first scene waits for it (a failed load is logged).
   await Promise.race([surface.loadGameFont(), new Promise((resolve) => setTimeout(resolve, 3000))]);
