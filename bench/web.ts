@@ -124,15 +124,69 @@ async function eatRub(game: WebGame): Promise<BenchResult> {
   }
 }
 
+/** The screen context's methods a recorded frame is made of. */
+const CANVAS_METHODS = [
+  "setTransform",
+  "transform",
+  "translate",
+  "scale",
+  "rotate",
+  "resetTransform",
+  "drawImage",
+  "fillRect",
+  "clearRect",
+  "strokeRect",
+  "fillText",
+  "strokeText",
+  "beginPath",
+  "closePath",
+  "moveTo",
+  "lineTo",
+  "arc",
+  "arcTo",
+  "ellipse",
+  "rect",
+  "bezierCurveTo",
+  "quadraticCurveTo",
+  "fill",
+  "stroke",
+  "clip",
+  "save",
+  "restore",
+  "setLineDash",
+  "putImageData",
+];
+
+/**
+ * Before the page's scripts: each of these methods of the page's canvas context notes its calls in
+ * `__canvasCalls` while that is set, for the context it names. The hook lies beneath anything the game
+ * puts in front of the context, so what is noted is what reaches the canvas; the game and the replay both
+ * go through it.
+ */
+function hookCanvasCalls(methods: readonly string[]): void {
+  const g = globalThis as unknown as { __canvasCalls: { ctx: object; ops: unknown[][] } | null };
+  g.__canvasCalls = null;
+  const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, unknown>;
+  for (const m of methods) {
+    const f = proto[m] as (...a: unknown[]) => unknown;
+    proto[m] = function (this: object, ...a: unknown[]): unknown {
+      const rec = g.__canvasCalls;
+      if (rec && rec.ctx === this) rec.ops.push([m, ...a]);
+      return f.apply(this, a);
+    };
+  }
+}
+
 /** Frames each side draws per timed run, and the runs each side takes (in turns). */
 const FRAME_ROUNDS = 20;
 const FRAME_RUNS = 15;
 
 /**
- * In the page: records the screen context's calls during one engine tick, then times, in turns, ticks of the
- * game (logic and drawing) against a hand-written loop that replays the recorded calls (the same pictures at
- * the same places on the same canvas); each frame of either side ends with a one-pixel read, so that the
- * canvas has really drawn it. Runs in the page.
+ * In the page: records the calls that reach the screen canvas during one engine tick (see hookCanvasCalls),
+ * then times, in turns, ticks of the game (logic and drawing) against a hand-written loop that replays the
+ * recorded calls straight on the canvas: the same bitmaps the game draws (its pictures as rasterised) at the
+ * same places, on the same canvas. Each frame of either side ends with a one-pixel read, so that the canvas
+ * has really drawn it. Runs in the page.
  */
 function frameVersusReplay(arg: { rounds: number; runs: number }): {
   ours: number;
@@ -146,37 +200,6 @@ function frameVersusReplay(arg: { rounds: number; runs: number }): {
   const ctx = canvas.getContext("2d")!;
   type Op = [string, ...unknown[]];
   const ops: Op[] = [];
-  const methods = [
-    "setTransform",
-    "transform",
-    "translate",
-    "scale",
-    "rotate",
-    "resetTransform",
-    "drawImage",
-    "fillRect",
-    "clearRect",
-    "strokeRect",
-    "fillText",
-    "strokeText",
-    "beginPath",
-    "closePath",
-    "moveTo",
-    "lineTo",
-    "arc",
-    "arcTo",
-    "ellipse",
-    "rect",
-    "bezierCurveTo",
-    "quadraticCurveTo",
-    "fill",
-    "stroke",
-    "clip",
-    "save",
-    "restore",
-    "setLineDash",
-    "putImageData",
-  ];
   const props = [
     "globalAlpha",
     "globalCompositeOperation",
@@ -199,13 +222,7 @@ function frameVersusReplay(arg: { rounds: number; runs: number }): {
   ];
   const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, unknown>;
   const own = ctx as unknown as Record<string, unknown>;
-  for (const m of methods) {
-    const f = proto[m] as (...a: unknown[]) => unknown;
-    own[m] = (...a: unknown[]) => {
-      ops.push([m, ...a]);
-      return f.apply(ctx, a);
-    };
-  }
+  const g = globalThis as unknown as { __canvasCalls: { ctx: object; ops: unknown[][] } | null };
   for (const p of props) {
     const desc = Object.getOwnPropertyDescriptor(proto, p)!;
     Object.defineProperty(ctx, p, {
@@ -217,8 +234,9 @@ function frameVersusReplay(arg: { rounds: number; runs: number }): {
       },
     });
   }
+  g.__canvasCalls = { ctx, ops };
   d.tick(1 / 60);
-  for (const m of methods) delete own[m];
+  g.__canvasCalls = null;
   for (const p of props) delete own[p];
   const images = new Set(ops.filter((o) => o[0] === "drawImage").map((o) => o[1])).size;
 
@@ -237,12 +255,15 @@ function frameVersusReplay(arg: { rounds: number; runs: number }): {
     if (name === "drawImage" && a.length === 5) return [8, ...a];
     return [9, name, a];
   }) as unknown as Array<[number, ...never[]]>;
+  // The replay calls the canvas's own methods, not whatever the game puts in front of them.
+  const rawSetTransform = (proto.setTransform as CanvasRenderingContext2D["setTransform"]).bind(ctx);
+  const rawDrawImage = (proto.drawImage as CanvasRenderingContext2D["drawImage"]).bind(ctx);
   const replay = (): void => {
     for (let i = 0; i < code.length; i++) {
       const c = code[i] as unknown as unknown[];
       switch (c[0]) {
         case 0:
-          ctx.setTransform(
+          rawSetTransform(
             c[1] as number,
             c[2] as number,
             c[3] as number,
@@ -252,7 +273,7 @@ function frameVersusReplay(arg: { rounds: number; runs: number }): {
           );
           break;
         case 1:
-          ctx.drawImage(
+          rawDrawImage(
             c[1] as CanvasImageSource,
             c[2] as number,
             c[3] as number,
@@ -265,7 +286,7 @@ function frameVersusReplay(arg: { rounds: number; runs: number }): {
           );
           break;
         case 2:
-          ctx.drawImage(c[1] as CanvasImageSource, c[2] as number, c[3] as number);
+          rawDrawImage(c[1] as CanvasImageSource, c[2] as number, c[3] as number);
           break;
         case 3:
           ctx.globalAlpha = c[1] as number;
@@ -283,7 +304,7 @@ function frameVersusReplay(arg: { rounds: number; runs: number }): {
           ctx.fillStyle = c[1] as string;
           break;
         case 8:
-          ctx.drawImage(
+          rawDrawImage(
             c[1] as CanvasImageSource,
             c[2] as number,
             c[3] as number,
@@ -295,7 +316,7 @@ function frameVersusReplay(arg: { rounds: number; runs: number }): {
           const name = c[1] as string;
           const a = c[2] as unknown[];
           if (name.startsWith("=")) (ctx as unknown as Record<string, unknown>)[name.slice(1)] = a[0];
-          else (ctx as unknown as Record<string, (...x: unknown[]) => void>)[name]!(...a);
+          else (proto[name] as (...x: unknown[]) => void).apply(ctx, a);
         }
       }
     }
@@ -329,6 +350,7 @@ async function frameOfBusiest(game: WebGame): Promise<BenchResult> {
   const { scene } = await busiestScene();
   const page = await game.browser.newPage(PHONE);
   await page.addInitScript("globalThis.__name = (f) => f;");
+  await page.addInitScript(hookCanvasCalls, CANVAS_METHODS);
   try {
     const pl = new PagePlayer(page, "touch");
     await page.goto(game.url);
@@ -345,7 +367,7 @@ async function frameOfBusiest(game: WebGame): Promise<BenchResult> {
       name: "web-frame",
       ours: r.ours,
       base: r.base,
-      extra: `ms per frame in ${scene} at 390 × 844, dpr 3: a game tick (logic and drawing) against a hand-written Canvas 2D loop of the same ${r.calls} calls (${r.images} pictures), each frame read back one pixel (goal <= 1.2)`,
+      extra: `ms per frame in ${scene} at 390 × 844, dpr 3: a game tick (logic and drawing) against a hand-written Canvas 2D loop of the same ${r.calls} calls (${r.images} pictures, the bitmaps the game draws), each frame read back one pixel (goal <= 1.2)`,
     };
   } finally {
     await page.close();
