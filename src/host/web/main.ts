@@ -61,7 +61,7 @@ async function start(): Promise<void> {
   const launch = director.hasScene(settings.launchScene) ? settings.launchScene : loader.sceneNames()[0];
   if (!launch || !director.loadScene(launch)) error("web host: no scene to launch");
   runFrameLoop(
-    (dt) => director.tick(dt),
+    (dt, draw) => director.tick(dt, draw),
     () => director.sceneName,
     speedFromQuery(location.search),
   );
