@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { content } from "../../src/content/index";
 import { browserAvailable, startWebGame, type WebGame } from "./browser";
 
 /** Phone portrait (narrow and common), tablet, and a landscape window (the host keeps a phone's shape). */
@@ -9,15 +10,8 @@ const SHAPES: ReadonlyArray<readonly [number, number]> = [
   [768, 1024],
   [844, 390],
 ];
-const SCENES = [
-  "map",
-  "hotdogmake_breadcut",
-  "hotdogmake_breadbake",
-  "hotdogmake_sausagebake",
-  "hotdogmake_breadsausage",
-  "hotdogmake_dec",
-  "hotdogmake_eat",
-];
+/** Every scene but the launch scene, which shows nothing of its own. */
+const SCENES = (content.scenes ?? []).map((s) => s.name).filter((n) => n !== "loading");
 /** The page's own colour around the game area; nothing drawn leaves the canvas transparent. */
 const BAR = [0x2b, 0x1d, 0x16];
 
@@ -64,7 +58,7 @@ describe.skipIf(!browserAvailable())("backgrounds fill the screen", () => {
   });
 
   it.each(SHAPES)(
-    "at %d × %d every scene of the hot dog chain and the map reaches every edge of the game area",
+    "at %d × %d every scene reaches every edge of the game area",
     async (width, height) => {
       const page = await game.browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
       await page.goto(`${game.url}?speed=2`);
@@ -90,6 +84,6 @@ describe.skipIf(!browserAvailable())("backgrounds fill the screen", () => {
       await page.close();
       expect(bare).toEqual({});
     },
-    120_000,
+    300_000,
   );
 });

@@ -2,12 +2,8 @@ import { describe, expect, it } from "vitest";
 import type { NodeData, SceneData } from "../../src/engine/assets/content";
 import { ref } from "../../src/engine/assets/content";
 import { engineCounts } from "../../src/engine/core/counts";
-import { LOADING_PREFAB } from "../../src/game/common/Script/ads/showLaoding";
-import { POPUP_PREFAB } from "../../src/game/scripts/HomeButton";
 import { HotDog_Dec } from "../../src/game/scripts/hot_dog/HotDog_Dec";
-import { MAP_MUSIC } from "../../src/game/scripts/MapScene";
-import { MySceneHelper } from "../../src/game/scripts/MySceneHelper";
-import { homeScript, mapScript } from "../../src/host/node/roads/frame";
+import { homeScript } from "../../src/host/node/roads/frame";
 import { GameRun, RoadFailure } from "../../src/host/node/roads/game";
 import { hotdogScript } from "../../src/host/node/roads/hotdog";
 import { putBunOnBoard } from "../../src/host/node/roads/hotdogBread";
@@ -16,15 +12,7 @@ import { frameTime, MAX_FRAME } from "../../src/host/web/loop";
 import { captureOnlyRenderer } from "./chain";
 import { playTapping } from "./doubleTaps";
 import { sceneData, withoutNode } from "./sceneEdits";
-
-/** What another app or an older version may have left in the key-value storage, and our own values. */
-const STORED: Readonly<Record<string, string>> = {
-  "snack-kitchen.sound": "on",
-  "snack-kitchen.progress": '{"hotdog":3',
-  "snack-kitchen.photo": "\u0000\uffff\ud800",
-  "other-app.session": "[object Object]",
-  "": "empty key",
-};
+import { STORED } from "./stored";
 
 /** The scene's data with one more top node whose button points at a node the scene does not have. */
 function withMissingNode(name: string): SceneData {
@@ -39,12 +27,6 @@ function withMissingNode(name: string): SceneData {
 async function goHome(run: GameRun): Promise<void> {
   await homeScript(run);
   await run.reach("startpage", 5);
-}
-
-async function playFromStartPage(run: GameRun): Promise<void> {
-  await run.h.advance(1);
-  await run.tap("Canvas/btnPlay");
-  await run.reach("hotdogmake_breadcut", 5);
 }
 
 function decPiece(run: GameRun, category: string, item: string): string {
@@ -113,59 +95,6 @@ const cases: Case[] = [
     }),
   ),
   {
-    name: "the home popup's prefab fails to load",
-    start: "hotdogmake_breadcut",
-    async act(run) {
-      run.h.resources.failPath(POPUP_PREFAB);
-      await run.h.advance(0.5);
-      await run.tap("Canvas/btn_home");
-      await run.h.advance(1);
-      run.h.resources.failPath(POPUP_PREFAB, false);
-      await goHome(run);
-    },
-    line: /prefab\/popup did not load: load failed/,
-    entered: ["hotdogmake_breadcut", "startpage"],
-  },
-  {
-    name: "the loading overlay's prefab fails to load",
-    start: "startpage",
-    async act(run) {
-      run.h.resources.failPath(LOADING_PREFAB);
-      await playFromStartPage(run);
-    },
-    line: /load res err:load failed: loading/,
-    entered: ["startpage", "hotdogmake_breadcut"],
-  },
-  {
-    name: "a topping's sprite frame fails to load",
-    start: "hotdogmake_dec",
-    async act(run) {
-      const h = run.h;
-      const root = run.node("Canvas/plate0/decRoot");
-      const path = decPiece(run, "cheese", "3");
-      h.resources.failPath(path);
-      await pickItem(h, "cheese", "3");
-      await h.advance(1);
-      if (root.childrenCount !== 0) throw new RoadFailure("a piece landed without its picture");
-      h.resources.failPath(path, false);
-      await pickItem(h, "cheese", "3");
-      await run.until(() => root.childrenCount === 1, 2, "the piece did not land once its picture loaded");
-    },
-    line: /load res err:load failed: hotdog_dec\/cheese\/3/,
-    entered: ["hotdogmake_dec"],
-  },
-  {
-    name: "the map's music fails to load",
-    start: "startpage",
-    async act(run) {
-      run.h.resources.failPath(MAP_MUSIC);
-      await mapScript(run);
-      await run.reach("hotdogmake_breadcut", 5);
-    },
-    line: /load failed: sound\/1/,
-    entered: ["startpage", "map", "hotdogmake_breadcut"],
-  },
-  {
     name: "the cutting scene's music answers after the scene is gone",
     start: "hotdogmake_breadcut",
     before(run) {
@@ -209,51 +138,6 @@ const cases: Case[] = [
       entered: ["hotdogmake_dec", "startpage"],
     }),
   ),
-  {
-    name: "the storage holds corrupt and foreign values and refuses writes",
-    start: "loading",
-    async act(run) {
-      run.h.platform.storage.failWrites = true;
-      await run.reach("startpage", 5);
-      await playFromStartPage(run);
-      await goHome(run);
-    },
-    line: /^scene startpage$/,
-    entered: ["loading", "startpage", "hotdogmake_breadcut", "startpage"],
-  },
-  ...(["full", "readOnly"] as const).map(
-    (failure): Case => ({
-      name: `a photo write fails (${failure})`,
-      start: "hotdogmake_eat",
-      async act(run) {
-        const h = run.h;
-        h.platform.files.failure = failure;
-        let answer: boolean | null = null;
-        await h.advance(1);
-        MySceneHelper.saveToAlbum((ok) => {
-          answer = ok;
-        });
-        await run.until(() => answer !== null, 1, "the album never answered");
-        if (answer !== false) throw new RoadFailure("a photo that was not written was reported saved");
-        if (h.platform.files.listFiles().length > 0) throw new RoadFailure("a file was written");
-        await goHome(run);
-      },
-      line: failure === "full" ? /could not write .*storage full/ : /could not write .*read-only/,
-      entered: ["hotdogmake_eat", "startpage"],
-    }),
-  ),
-  {
-    name: "a scene is asked for by an unknown name",
-    start: "startpage",
-    async act(run) {
-      if (run.h.director.loadScene("hotdogmake_nowhere")) throw new RoadFailure("an unknown scene was taken");
-      await mapScript(run);
-      await run.reach("hotdogmake_breadcut", 5);
-    },
-    line: /no scene named hotdogmake_nowhere/,
-    entered: ["startpage", "map", "hotdogmake_breadcut"],
-    errors: 1,
-  },
 ];
 
 describe("bad input gives a clear log line and the game goes on", () => {

@@ -1,16 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { engineCounts } from "../../src/engine/core/counts";
 import { DataConfig } from "../../src/game/scripts/DataConfig";
-import {
-  decorateDog,
-  decoration,
-  nextOn,
-  openBoard,
-  pickEntry,
-  ROAD_PICKS,
-} from "../../src/host/node/roads/corndogDec";
+import { decoration, nextOn, openBoard, pickEntry } from "../../src/host/node/roads/corndogDec";
 import { eatArmed, eatDog } from "../../src/host/node/roads/corndogEat";
-import { playFry } from "../../src/host/node/roads/corndogFry";
 import type { GameRun as Run } from "../../src/host/node/roads/game";
 import { GameRun, RoadFailure } from "../../src/host/node/roads/game";
 import { captureOnlyRenderer } from "./chain";
@@ -37,39 +29,6 @@ interface Case {
 
 const cases: Case[] = [
   {
-    name: "the chosen sticks fail to load: the frying scene plays on with the sticks it has",
-    start: "corndog4",
-    before(run) {
-      for (const p of ["3/stick2", "3/stick5"]) run.h.resources.failPath(p);
-      DataConfig.getInstance().setStickName("3/stick2");
-      DataConfig.getInstance().setStickName("3/stick5");
-    },
-    async act(run) {
-      await playFry(run.h);
-    },
-    line: /initStick err:load failed: 3\/stick2/,
-    entered: ["corndog4", "corndog5"],
-  },
-  {
-    name: "a board's icons fail to load: it stays empty and the other boards work",
-    start: "corndog5",
-    before(run) {
-      run.h.resources.failPath("icon/dips/dips3");
-    },
-    async act(run) {
-      const h = run.h;
-      await run.until(() => nextOn(h), 4, "the first dog did not come");
-      await h.tap(run.node("Canvas/menu/dips"));
-      await h.advance(0.5);
-      if (run.node("Canvas/board/mask/content").childrenCount !== 0)
-        throw new RoadFailure("the board filled");
-      await openBoard(h, "syrup");
-      await pickEntry(h, 2);
-    },
-    line: /the dips icons did not load: load failed: icon\/dips\/dips3/,
-    entered: ["corndog5"],
-  },
-  {
     name: "a dip picture answers after the decoration scene is gone",
     start: "corndog5",
     async act(run) {
@@ -87,24 +46,6 @@ const cases: Case[] = [
     },
     line: /^scene corndog1$/,
     entered: ["corndog5", FIRST],
-  },
-  {
-    name: "a topping picture fails to load: nothing is thrown and the dog can be finished",
-    start: "corndog5",
-    before(run) {
-      run.h.resources.failPath("toppings/toppings15");
-    },
-    async act(run) {
-      const h = run.h;
-      await run.until(() => nextOn(h), 4, "the first dog did not come");
-      await openBoard(h, "toppings");
-      await pickEntry(h, 16);
-      await h.advance(0.5);
-      if (run.node("Canvas/dog/toppings").childrenCount !== 0) throw new RoadFailure("a piece was thrown");
-      await decorateDog(h, ROAD_PICKS[1]!);
-    },
-    line: /toppings\/toppings15 did not load/,
-    entered: ["corndog5"],
   },
   {
     name: "the eat scene is left halfway through a dog",

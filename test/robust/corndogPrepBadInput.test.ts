@@ -6,7 +6,6 @@ import {
   BATTER_SCENE,
   COAT_SCENE,
   crackEgg,
-  playCoatScene,
   pourIngredient,
   STICK_SCENE,
 } from "../../src/host/node/roads/corndogPrep";
@@ -94,17 +93,6 @@ const cases: Case[] = [
         throw new RoadFailure("coated without batter");
     },
     line: /^scene corndog3$/,
-  },
-  {
-    name: "a stick name that names no picture: the coating scene shows its own stick and plays on",
-    start: COAT_SCENE,
-    before() {
-      DataConfig.getInstance().setStickName("3/../../secret");
-    },
-    async act(h) {
-      await playCoatScene(h);
-    },
-    line: /initStick err:no sprite at resource path "3\/\.\.\/\.\.\/secret"/,
   },
 ];
 

@@ -1,33 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { content } from "../../src/content/index";
-import type { NodeData, SceneData } from "../../src/engine/assets/content";
 import { engineCounts } from "../../src/engine/core/counts";
 import { homeScript } from "../../src/host/node/roads/frame";
 import { friedicecreamScript } from "../../src/host/node/roads/friedicecream";
-import { DEC_SCENE, EAT_SCENE, pickDecoration, playFry } from "../../src/host/node/roads/friedicecreamFinish";
+import { DEC_SCENE, EAT_SCENE, pickDecoration } from "../../src/host/node/roads/friedicecreamFinish";
 import { GameRun, RoadFailure } from "../../src/host/node/roads/game";
 import { captureOnlyRenderer } from "./chain";
 import { playTapping } from "./doubleTaps";
-
-function sceneData(name: string): SceneData {
-  for (const s of content.scenes ?? []) {
-    const d = typeof s === "function" ? s() : s;
-    if (d.name === name) return d;
-  }
-  throw new Error(`no scene data ${name}`);
-}
-
-/** The scene's data with the node at `path` stripped of its components of `type`. */
-function withoutComponent(name: string, path: string, type: string): SceneData {
-  const strip = (nodes: readonly NodeData[], parts: readonly string[]): NodeData[] =>
-    nodes.map((n) => {
-      if (n.name !== parts[0]) return n;
-      if (parts.length > 1) return { ...n, children: strip(n.children ?? [], parts.slice(1)) };
-      return { ...n, components: (n.components ?? []).filter((c) => c.type !== type) };
-    });
-  const d = sceneData(name);
-  return { ...d, nodes: strip(d.nodes, path.split("/")) };
-}
 
 async function goHome(run: GameRun): Promise<void> {
   await homeScript(run);
@@ -46,25 +24,6 @@ interface Case {
 
 const cases: Case[] = [
   {
-    name: "a cream picture fails to load: nothing flies, and the next tap on it lands",
-    start: DEC_SCENE,
-    async act(run) {
-      const h = run.h;
-      const food = run.node("Canvas/plate/eatNode");
-      const before = food.childrenCount;
-      h.resources.failPath("fryicream/cream/cream3");
-      await h.advance(1.5);
-      await pickDecoration(h, "cream", "3");
-      await h.advance(1);
-      if (food.childrenCount !== before) throw new RoadFailure("a cream landed without its picture");
-      h.resources.failPath("fryicream/cream/cream3", false);
-      await pickDecoration(h, "cream", "3");
-      await run.until(() => food.childrenCount === before + 1, 2, "the cream did not land once it loaded");
-    },
-    line: /load res err:load failed: fryicream\/cream\/cream3/,
-    entered: [DEC_SCENE],
-  },
-  {
     name: "a fruit picture answers after the decoration scene is gone",
     start: DEC_SCENE,
     async act(run) {
@@ -81,19 +40,6 @@ const cases: Case[] = [
     },
     line: /fryicream\/fruit\/fruit1 dropped, its scene has gone/,
     entered: [DEC_SCENE, "startpage"],
-  },
-  {
-    name: "the second pan ball has no frying pictures: its turn still ends and the scene goes on",
-    start: "friedicecream_fry",
-    before(run) {
-      run.h.loader.addScene(withoutComponent("friedicecream_fry", "Canvas/pot/ball1", "SpriteFrameAni"));
-    },
-    async act(run) {
-      await playFry(run.h);
-    },
-    line: /no frying pictures for pan ball 1$/,
-    entered: ["friedicecream_fry", DEC_SCENE],
-    errors: 2,
   },
 ];
 

@@ -121,7 +121,7 @@ export class HotDogMake_BreadCut extends Component {
       cut.getChildByName("par")?.getComponent(ParticleSystem)?.resetSystem();
       game.dispatchEvent(new EventCustom("putCuttedBreadPlateIn", true));
       this.playEffect(this.cutDoneAudio, 0.8);
-    }
+    } else log("%s: no cut bun to put on the plate; the cut only counts", this.name);
     this.setCutBreadVisible(false);
   }
 

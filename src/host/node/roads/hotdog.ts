@@ -8,7 +8,7 @@ import { playSausageScenes } from "./hotdogSausage";
 const quiet = (): void => {};
 
 /** A bun put on the griddle and never flipped: it burns, is thrown away and a new plate comes. */
-async function burnOneBun(h: Harness): Promise<void> {
+export async function burnOneBun(h: Harness): Promise<void> {
   await putBunOnGriddle(h);
   const logic = h.node("Canvas/bakeBread").getComponent(BakeBreadLogic);
   if (!logic) throw new RoadFailure("the griddle bun has no BakeBreadLogic");
