@@ -31,6 +31,9 @@ export async function openChainPage(game: WebGame, speed: number): Promise<Chain
   });
   page.on("pageerror", (e) => problems.push(String(e)));
   const pl = new PagePlayer(page, "touch");
+  // A touch move is handed to the page within a frame of its own before the browser answers it: no frame
+  // more is waited after each move of a drag.
+  pl.framesPerMove = 0;
   await page.goto(`${game.url}?speed=${speed}`);
   await pl.attach();
   await pl.reach("startpage", 5);

@@ -1,6 +1,7 @@
 // The first half of the corn dog chain in the browser, by pointer, mirroring the headless road corndog-prep
 // step by step: the map's stall, the batter (flour tilted in with the arrow key, corn flour tapped), the
 // sticks (the first from the menu's second page) and the coating, until the frying scene is entered.
+import { ROAD_STICKS } from "../../src/host/node/roads/corndogPrep";
 import { openStall } from "./friedicecreamPrep";
 import type { PagePlayer, Probe, Pt } from "./pagePlayer";
 
@@ -14,6 +15,11 @@ const dragArmed = (p: Probe, path: string): boolean => {
   const d = n?.getComponent("SpriteDrag") as { enabledInHierarchy?: boolean } | null;
   return !!n?.isValid && !!n.activeInHierarchy && d?.enabledInHierarchy === true;
 };
+
+/** World points in the page's coordinates, in one read. */
+function pagePoints(pl: PagePlayer, pts: readonly Pt[]): Promise<Pt[]> {
+  return pl.read((p, pts) => pts.map((w) => p.toPage(w.x, w.y)), pts);
+}
 
 /** Drags a pourable or an egg onto the bowl once it can be taken. */
 async function toBowl(pl: PagePlayer, path: string): Promise<void> {
@@ -92,16 +98,21 @@ async function stir(pl: PagePlayer): Promise<void> {
     null,
   );
   // Stirring is measured in game time and goes on only while moves keep coming; strokes of 40 moves, each
-  // taken afresh at the spoon, until the batter is done (a loaded machine leaves gaps between moves).
+  // taken afresh at the spoon, until the batter is done. The moves go straight to the page, one as soon as the
+  // last is taken: a loaded machine leaves fewer game seconds between them than a move and a frame's wait.
   const until = (await pl.time()) + 150;
   let done = false;
   while (!done && (await pl.time()) < until) {
     const c = await pl.centre("Canvas/bowl/spoon");
+    const round = await pagePoints(
+      pl,
+      Array.from({ length: 40 }, (_, i) => {
+        const a = (i / 20) * Math.PI * 2;
+        return { x: c.x + 40 * Math.cos(a), y: c.y + 20 * Math.sin(a) };
+      }),
+    );
     await pl.press(c);
-    for (let i = 0; i < 40; i++) {
-      const a = (i / 20) * Math.PI * 2;
-      await pl.moveTo({ x: c.x + 40 * Math.cos(a), y: c.y + 20 * Math.sin(a) });
-    }
+    for (const at of round) await pl.touch("move", [at]);
     await pl.release(c);
     // Done shows "finish" and, 0.8 s later, leaves for the sticks: either tells the stirring is over.
     done = await pl.read(
@@ -216,9 +227,8 @@ async function skewer(pl: PagePlayer, plate: string): Promise<void> {
 
 async function sticks(pl: PagePlayer): Promise<void> {
   const plates = ["plate", "plate1", "plate2"];
-  const picks = [4, 1, 0];
   for (let turn = 0; turn < 3; turn++) {
-    await pickStick(pl, picks[turn]!);
+    await pickStick(pl, ROAD_STICKS[turn]!);
     await skewer(pl, plates[turn]!);
   }
 }
@@ -248,9 +258,14 @@ async function coat(pl: PagePlayer): Promise<void> {
         x: start.x + ((rect.x - start.x) * i) / 6,
         y: start.y + ((rect.y - start.y) * i) / 6,
       });
+    // A coat grows by the move, 510 of them: they go straight to the page, one as soon as the last is taken.
+    const [left, right] = await pagePoints(pl, [
+      { x: rect.x - 4, y: rect.y },
+      { x: rect.x + 4, y: rect.y },
+    ]);
     let coated = false;
     for (let made = 0; made < 700 && !coated; made++) {
-      await pl.moveTo({ x: rect.x + (made % 2 === 0 ? 4 : -4), y: rect.y });
+      await pl.touch("move", [made % 2 === 0 ? right! : left!]);
       if (made % 25 === 24)
         // A full coat takes the sausage's drag away and the sausage off the plate to the middle.
         coated = await pl.read((p, path) => {

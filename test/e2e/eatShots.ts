@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Page } from "playwright-core";
 import { content } from "../../src/content/index";
+import { encodePngNode } from "../../src/engine/platform/nodeFiles";
 import { Harness } from "../../src/host/node/harness";
 import { createNodeRenderer } from "../../src/host/node/nodeSurface";
 import type { PagePlayer, Pt } from "./pagePlayer";
@@ -70,6 +71,32 @@ export function changed(a: Rgba, b: Rgba, r: Rect, tol = 24): number {
   return n;
 }
 
+/**
+ * The share of the pixels inside `r`, outside every rectangle of `skip`, where the two pictures differ by
+ * more than `tol` on some channel.
+ */
+export function differing(a: Rgba, b: Rgba, r: Rect, tol: number, skip: readonly Rect[] = []): number {
+  let n = 0;
+  let counted = 0;
+  for (let y = r.y0; y < r.y1; y++)
+    for (let x = r.x0; x < r.x1; x++) {
+      if (skip.some((s) => x >= s.x0 && x < s.x1 && y >= s.y0 && y < s.y1)) continue;
+      counted++;
+      const i = (y * a.w + x) * 4;
+      let d = 0;
+      for (let k = 0; k < 3; k++) d = Math.max(d, Math.abs(a.data[i + k]! - b.data[i + k]!));
+      if (d > tol) n++;
+    }
+  return counted > 0 ? n / counted : 0;
+}
+
+/** A picture kept as a PNG in `dir` under `name`. */
+export function keep(img: Rgba, dir: string, name: string): void {
+  const png = encodePngNode(img.data, img.w, img.h);
+  mkdirSync(dir, { recursive: true });
+  if (png) writeFileSync(join(dir, name), png);
+}
+
 /** An eat scene drawn headless on a frame of the same size, with no food handed over. */
 export async function emptyEatScene(scene: string, w: number, h: number): Promise<Rgba> {
   const hs = new Harness({ bundles: [content], platform: { view: { frameWidth: w, frameHeight: h } } });
@@ -96,12 +123,12 @@ export async function shoot(
   return decodePng(png);
 }
 
-/** The eat layer (by default "Canvas/plate0/node1") in the canvas's own pixels, as a screenshot has them. */
-export async function eatLayerRect(pl: PagePlayer, path = "Canvas/plate0/node1"): Promise<Rect> {
-  const food = await pl.read((p, path) => {
-    const layer = p.node(path)!;
-    const a = layer.convertToWorldSpace({ x: 0, y: 0 });
-    const b = layer.convertToWorldSpace({ x: layer.width, y: layer.height });
+/** A node's content rectangle in the canvas's own CSS pixels, as a screenshot at CSS scale has them. */
+export async function nodeRect(pl: PagePlayer, path: string): Promise<Rect> {
+  const corners = await pl.read((p, path) => {
+    const n = p.node(path)!;
+    const a = n.convertToWorldSpace({ x: 0, y: 0 });
+    const b = n.convertToWorldSpace({ x: n.width, y: n.height });
     const r = (document.getElementById("game") as HTMLCanvasElement).getBoundingClientRect();
     const pa = p.toPage(a.x, a.y);
     const pb = p.toPage(b.x, b.y);
@@ -110,7 +137,12 @@ export async function eatLayerRect(pl: PagePlayer, path = "Canvas/plate0/node1")
       { x: pb.x - r.left, y: pb.y - r.top },
     ] as const;
   }, path);
-  return cssRect(food[0], food[1]);
+  return cssRect(corners[0], corners[1]);
+}
+
+/** The eat layer (by default "Canvas/plate0/node1") in the canvas's own CSS pixels. */
+export function eatLayerRect(pl: PagePlayer, path = "Canvas/plate0/node1"): Promise<Rect> {
+  return nodeRect(pl, path);
 }
 
 /** One rub over the whole eat layer (by default "Canvas/plate0/node1"), in rows closer than the brush's radius. */

@@ -60,8 +60,8 @@ describe("decorating and eating the hot dog", () => {
     await h.frames(1);
     const served = sample(h, pts);
     expect(share(served, decorated)).toBeGreaterThan(0.97);
-    // The syrup's own colour (cherry, syrup 5) where the stroke lies.
-    expect(close(pixelAt(h, stamp.x, stamp.y), [228, 50, 95, 255], 8)).toBe(true);
+    // The syrup's own colour (lime, syrup 7) where the stroke lies.
+    expect(close(pixelAt(h, stamp.x, stamp.y), [0x74, 0xd1, 0x3b, 255], 8)).toBe(true);
 
     const tex = DataConfig.getInstance().getTexture()!;
     const { layer, mask } = eatScene(h);

@@ -118,8 +118,11 @@ export class Director {
     return node._persistent;
   }
 
-  /** Runs one frame of `frameTime` seconds (guarded as the frame order says). */
-  tick(frameTime: number): void {
+  /**
+   * Runs one frame of `frameTime` seconds (guarded as the frame order says). With `draw` false the scene is
+   * not drawn: a host that runs several ticks before the screen shows draws only the last.
+   */
+  tick(frameTime: number, draw = true): void {
     const dt = this._guardFrameTime(frameTime);
     for (const h of this.frameStartHooks) h();
     if (this._pending !== null) this._launchPending();
@@ -133,7 +136,7 @@ export class Director {
     engine.actions.update(dt);
     lc.runLateUpdates(dt);
     lc.runDestroys();
-    if (this._scene && this.renderer) this.renderer.render(this._scene);
+    if (draw && this._scene && this.renderer) this.renderer.render(this._scene);
     this._frame++;
     this._addTime(dt);
   }

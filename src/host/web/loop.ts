@@ -34,16 +34,21 @@ export function frameTime(now: number, last: number): number {
  *
  * With `speed` above 1 each animation frame runs that many ticks of its clamped frame time, all within the
  * frame (as tasks of their own they would fall behind the browser's drawing); the promise completions a tick
- * queued run before the next tick.
+ * queued run before the next tick. Only the frame's last tick draws (`draw` true): the screen shows nothing
+ * of the others, and drawing each would cost the page most of its frame rate.
  */
-export function runFrameLoop(tick: (dt: number) => void, sceneName: () => string, speed = 1): void {
+export function runFrameLoop(
+  tick: (dt: number, draw: boolean) => void,
+  sceneName: () => string,
+  speed = 1,
+): void {
   let last = performance.now();
   document.addEventListener("visibilitychange", () => {
     if (!document.hidden) last = performance.now();
   });
-  const step = (dt: number): void => {
+  const step = (dt: number, draw: boolean): void => {
     try {
-      tick(dt);
+      tick(dt, draw);
     } catch (e) {
       error(
         "frame error in scene %s: %s",
@@ -56,15 +61,19 @@ export function runFrameLoop(tick: (dt: number) => void, sceneName: () => string
     requestAnimationFrame(frame);
     const dt = frameTime(now, last);
     last = now;
-    step(dt);
+    step(dt, speed === 1);
     if (speed > 1) void moreTicks(step, dt, speed - 1);
   };
   requestAnimationFrame(frame);
 }
 
-async function moreTicks(step: (dt: number) => void, dt: number, count: number): Promise<void> {
+async function moreTicks(
+  step: (dt: number, draw: boolean) => void,
+  dt: number,
+  count: number,
+): Promise<void> {
   for (let i = 0; i < count; i++) {
     await null;
-    step(dt);
+    step(dt, i === count - 1);
   }
 }

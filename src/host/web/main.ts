@@ -5,6 +5,7 @@
 import { content, settings } from "../../content/index";
 import { bootEngine } from "../../engine/core/app";
 import { error, log, setDebugLogging } from "../../engine/log";
+import { resetRandom, setRandomSource } from "../../engine/random";
 import { BrowserSurface, layerFromCanvas } from "../../engine/render/browserSurface";
 import { CanvasRenderer } from "../../engine/render/CanvasRenderer";
 import { applyFrameSettings } from "../../game/frame";
@@ -63,11 +64,18 @@ async function start(): Promise<void> {
   const launch = director.hasScene(settings.launchScene) ? settings.launchScene : loader.sceneNames()[0];
   if (!launch || !director.loadScene(launch)) error("web host: no scene to launch");
   runFrameLoop(
-    (dt) => director.tick(dt),
+    (dt, draw) => director.tick(dt, draw),
     () => director.sceneName,
     speedFromQuery(location.search),
   );
-  (window as unknown as { __game?: unknown }).__game = { director, platform, resources, loader };
+  // For the browser tests: the game's parts, and its random source (a test fixes it to compare two plays).
+  (window as unknown as { __game?: unknown }).__game = {
+    director,
+    platform,
+    resources,
+    loader,
+    random: { setRandomSource, resetRandom },
+  };
 }
 
 void start();

@@ -10,12 +10,12 @@ import { needNode as need, RoadFailure, waitFor as until } from "./game";
 export const DEC_SCENE = "hotdogmake_dec";
 export const EAT_SCENE = "hotdogmake_eat";
 
-/** The toppings the road puts on: two categories, then a syrup. */
+/** The toppings the road puts on: two categories, then a syrup (lime: no other colour of the eat scene is near it). */
 export const ROAD_PIECES: ReadonlyArray<readonly [category: string, item: string]> = [
   ["cheese", "3"],
   ["meat", "2"],
 ];
-export const ROAD_SYRUP = "5";
+export const ROAD_SYRUP = "7";
 
 /** Opens a category (unless its strip is open) and taps one of its icons once the strip shows it. */
 export async function pickItem(h: Harness, category: string, item: string): Promise<void> {

@@ -21,6 +21,15 @@ export const ROAD_ITEMS: ReadonlyArray<readonly [category: string, index: number
   ["cone", 5],
 ];
 
+/** Where the road taps the candy and the sprinkles onto the ice: offsets from the ice's centre. */
+export const ROAD_TAPS: Readonly<Record<"candy" | "sprinkle", ReadonlyArray<readonly [number, number]>>> = {
+  candy: [
+    [-40, 20],
+    [50, -30],
+  ],
+  sprinkle: [[0, 0]],
+};
+
 const button = (n: Node): Button | null => n.getComponent(Button);
 
 /** Drags the flavour bottle over the ice once it has flown in, lets it go back, then picks the flavour. */
@@ -83,15 +92,7 @@ export async function decorate(h: Harness): Promise<void> {
       const mask = need(h, `Canvas/snowCone/iceLayer/ice/${category}Mask`);
       await until(h, () => need(h, "Canvas/snowCone/tipClick").active, 2, `no tap hint for the ${category}`);
       const before = mask.childrenCount;
-      await tapIce(
-        h,
-        category === "candy"
-          ? [
-              [-40, 20],
-              [50, -30],
-            ]
-          : [[0, 0]],
-      );
+      await tapIce(h, ROAD_TAPS[category]);
       if (mask.childrenCount <= before) throw new RoadFailure(`no ${category} placed`);
     } else {
       await h.frames(2);

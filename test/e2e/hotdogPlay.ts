@@ -1,28 +1,13 @@
-// The whole hot dog chain played in Chromium by touch on an emulated phone, from the start page to the eat-again button,
-// mirroring the headless roads step by step (each step waits for what a player would wait for).
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import "../../src/game/index";
-import { browserAvailable, startWebGame, type WebGame } from "./browser";
-import { openChainPage, PHONE, TOUCH_PHONE } from "./chainPage";
-import { area, changed, colourCount, eatLayerRect, emptyEatScene, rubAway, shoot, whole } from "./eatShots";
-import { PagePlayer, type Probe } from "./pagePlayer";
+// The hot dog chain played in the browser by touch, step by step as the headless road plays it: the play
+// button, three buns cut and baked, three sausages grilled, three hot dogs assembled, the road's toppings
+// and syrup, and the eat scene. Each step waits for what a player would wait for.
+import { expect } from "vitest";
+import { ROAD_PIECES, ROAD_SYRUP } from "../../src/host/node/roads/hotdogDecEat";
+import { SETTLE } from "./headlessEat";
+import type { PagePlayer, Probe } from "./pagePlayer";
 
-/**
- * Engine ticks per animation frame on a machine that keeps 60 frames a second. A slower one plays at a lower
- * speed, so that each frame runs about as much game time: the steps of a drag are frames, and a grilled sausage
- * burns three game seconds after it may be taken off.
- */
-const SPEED = 6;
-const SHOTS = "out/e2e-shots";
-
-/** Toppings of two categories, and a syrup whose colour nothing else in the eat scene has. */
-const PIECES: ReadonlyArray<readonly [category: string, item: string]> = [
-  ["cheese", "3"],
-  ["meat", "2"],
-];
-const SYRUP = "7";
-const SYRUP_RGB = [0x74, 0xd1, 0x3b] as const;
+/** The road's syrup (lime): a colour nothing else in the eat scene has. */
+export const SYRUP_RGB = [0x74, 0xd1, 0x3b] as const;
 
 /** The bun and sausage states the chain waits for (BakeBreadLogic, BakeSausageLogic). */
 const BUN_WAITING_FLIP = 2;
@@ -213,7 +198,7 @@ async function pickItem(pl: PagePlayer, category: string, item: string): Promise
 }
 
 async function decorate(pl: PagePlayer): Promise<void> {
-  for (const [category, item] of PIECES) {
+  for (const [category, item] of ROAD_PIECES) {
     const before = await pl.read((p) => p.node("Canvas/plate0/decRoot")?.childrenCount ?? 0, null);
     await pickItem(pl, category, item);
     await pl.until(
@@ -223,7 +208,7 @@ async function decorate(pl: PagePlayer): Promise<void> {
       before,
     );
   }
-  await pickItem(pl, "syrup", SYRUP);
+  await pickItem(pl, "syrup", ROAD_SYRUP);
   await pl.frames(2);
   const c = await pl.centre("Canvas/plate0/syrupTexNode");
   await pl.drag({ x: c.x - 180, y: c.y + 30 }, [
@@ -234,142 +219,51 @@ async function decorate(pl: PagePlayer): Promise<void> {
   expect(stamps, "the syrup stroke left no stamps").toBeGreaterThan(0);
 }
 
-describe.skipIf(!browserAvailable())("the hot dog chain in Chromium, by touch on a phone", () => {
-  let game: WebGame;
-  let page: Page;
-  let pl: PagePlayer;
-  let problems: string[] = [];
-  let lines: string[] = [];
-
-  beforeAll(async () => {
-    game = await startWebGame("out/e2e-dist-chain");
-    ({ page, pl, problems, lines } = await openChainPage(game, SPEED));
-    await pl.keepAtLaunch("hotdogmake_sausagebake", GRILL_REFS);
-    await pl.keepAtLaunch("hotdogmake_breadsausage", ASSEMBLY_REFS);
-  }, 120_000);
-
-  afterAll(async () => {
-    await game?.close();
+/** Waits until the eat scene has been entered `times` times and its eat layer takes bites. */
+export async function eatLayerArmed(pl: PagePlayer, scene: string, times: number): Promise<void> {
+  await pl.until(`${scene} was not entered ${times} times`, 2, (p, a) => p.launches[a.scene] === a.times, {
+    scene,
+    times,
   });
+  await pl.until(
+    "the eat layer was not armed",
+    5,
+    (p) => p.node("Canvas/plate0/node1")?.getComponent("EatMask")?.enableTouch === true,
+    null,
+  );
+}
 
-  it("plays from the play button to eat again and shows the decorated hot dog", async () => {
-    await pl.reach("startpage", 5);
-    await pl.advance(1);
-    await pl.tap("Canvas/btnPlay");
-    await pl.reach("hotdogmake_breadcut", 6);
-    await cutThreeBuns(pl);
-    await pl.reach("hotdogmake_breadbake", 5);
-    await bakeThreeBuns(pl);
-    await pl.reach("hotdogmake_sausagebake", 5);
-    await grillThreeSausages(pl);
-    await pl.reach("hotdogmake_breadsausage", 3);
-    await assembleThree(pl);
-    await pl.reach("hotdogmake_dec", 3);
-    await decorate(pl);
-    await pl.tap("Canvas/next_btn");
-    await pl.until(
-      "the eat scene was not entered after next",
-      2,
-      (p) => p.launches.hotdogmake_eat === 1,
-      null,
-    );
-    await pl.until(
-      "the eat layer was not armed",
-      5,
-      (p) => p.node("Canvas/plate0/node1")?.getComponent("EatMask")?.enableTouch === true,
-      null,
-    );
-    const served = await shoot(page, SHOTS, "hotdog-eat.png", "css");
-    const plate = await eatLayerRect(pl);
-    const empty = await emptyEatScene("hotdogmake_eat", served.w, served.h);
-    // Below the plate both pictures are the same table: the comparison is lined up.
-    const table = { x0: 0, y0: plate.y1 + 40, x1: served.w, y1: Math.min(served.h, plate.y1 + 260) };
-    expect(changed(served, empty, table), "the table under the plate").toBeLessThan(area(table) / 100);
-    expect(colourCount(empty, whole(empty), SYRUP_RGB), "syrup colour in the plain eat scene").toBe(0);
-    // The hot dog handed over is the decorated one, not the plain picture the scene starts with.
-    expect(changed(served, empty, plate), "toppings on the plate").toBeGreaterThan(area(plate) * 0.04);
-    expect(colourCount(served, plate, SYRUP_RGB), "syrup on the served hot dog").toBeGreaterThan(500);
+/** From the start page by the play button to the eat scene, its eat layer armed. */
+export async function hotdogToEat(pl: PagePlayer): Promise<void> {
+  await pl.keepAtLaunch("hotdogmake_sausagebake", GRILL_REFS);
+  await pl.keepAtLaunch("hotdogmake_breadsausage", ASSEMBLY_REFS);
+  await pl.advance(1);
+  await pl.tap("Canvas/btnPlay");
+  await pl.reach("hotdogmake_breadcut", 6);
+  await cutThreeBuns(pl);
+  await pl.reach("hotdogmake_breadbake", 5);
+  await bakeThreeBuns(pl);
+  await pl.reach("hotdogmake_sausagebake", 5);
+  await grillThreeSausages(pl);
+  await pl.reach("hotdogmake_breadsausage", 3);
+  await assembleThree(pl);
+  await pl.reach("hotdogmake_dec", 3);
+  await decorate(pl);
+  await pl.advance(SETTLE);
+  await pl.tap("Canvas/next_btn");
+  await eatLayerArmed(pl, "hotdogmake_eat", 1);
+}
 
-    await rubAway(pl);
-    await pl.until("the eat-again button did not come in", 5, (p) => (p.arrivals.eatagain ?? 0) >= 1, null);
-    const eaten = await shoot(page, SHOTS, "hotdog-eaten.png", "css");
-    // The top layer is gone: what is left is the darker layer under it, with no syrup at full colour.
-    expect(changed(served, eaten, plate), "the plate after the rub").toBeGreaterThan(area(plate) * 0.25);
-    expect(colourCount(eaten, plate, SYRUP_RGB), "syrup left after the rub").toBeLessThan(20);
-
-    await pl.tap("Canvas/eatagain");
-    await pl.until("the eat scene was not entered again", 2, (p) => p.launches.hotdogmake_eat === 2, null);
-    await pl.until(
-      "the eat layer was not armed again",
-      5,
-      (p) => p.node("Canvas/plate0/node1")?.getComponent("EatMask")?.enableTouch === true,
-      null,
-    );
-    const again = await shoot(page, SHOTS, "hotdog-eat-again.png", "css");
-    expect(changed(again, empty, plate), "toppings on the hot dog served again").toBeGreaterThan(
-      area(plate) * 0.04,
-    );
-    expect(colourCount(again, plate, SYRUP_RGB), "syrup on the hot dog served again").toBeGreaterThan(500);
-    expect(problems).toEqual([]);
-    // the eat scene's report every check interval is a debug line, printed only with ?debug
-    expect(lines.filter((l) => l.includes("<HotDogMake_Eat>:"))).toEqual([]);
-  }, 360_000);
-
-  it("two fingers on two buttons at once: one wins, and the game goes into one scene only", async () => {
-    const other = await game.browser.newPage(TOUCH_PHONE);
-    try {
-      await other.goto(game.url);
-      const two = new PagePlayer(other, "touch");
-      await two.attach();
-      await two.reach("startpage", 5);
-      await two.advance(1.5);
-      const fingers = [
-        await two.toPage(await two.centre("Canvas/btnPlay")),
-        await two.toPage(await two.centre("Canvas/btnMap")),
-      ];
-      await two.touch("down", fingers);
-      await two.frames(3);
-      await two.touch("up", fingers);
-      await two.advance(6);
-      const entered = await two.read(
-        (p) => ["hotdogmake_breadcut", "map"].filter((s) => (p.launches[s] ?? 0) > 0),
-        null,
-      );
-      expect(entered.length).toBe(1);
-    } finally {
-      await other.close();
-    }
-  }, 60_000);
-
-  it.each([
-    { page: "/", ticks: 1, warned: false },
-    { page: "/?speed=3", ticks: 3, warned: false },
-    { page: "/?speed=8", ticks: 8, warned: false },
-    { page: "/?speed=9", ticks: 1, warned: true },
-    { page: "/?speed=2.5", ticks: 1, warned: true },
-    { page: "/?speed=fast", ticks: 1, warned: true },
-  ])("runs $ticks engine ticks per animation frame at $page", async ({ page: path, ticks, warned }) => {
-    const other = await game.browser.newPage({ viewport: PHONE, deviceScaleFactor: 1 });
-    const warnings: string[] = [];
-    other.on("console", (m) => {
-      if (m.type() === "warning" && m.text().includes("speed=")) warnings.push(m.text());
-    });
-    try {
-      await other.goto(new URL(path, game.url).href);
-      await new PagePlayer(other).attach();
-      const perFrame = await other.evaluate(async () => {
-        const d = (window as unknown as { __game: { director: { frame: number } } }).__game.director;
-        const frames = 20;
-        const counted = (): Promise<void> => new Promise((r) => requestAnimationFrame(() => r()));
-        await counted();
-        const from = d.frame;
-        for (let i = 0; i < frames; i++) await counted();
-        return (d.frame - from) / frames;
-      });
-      expect(perFrame).toBe(ticks);
-      expect(warnings.length > 0).toBe(warned);
-    } finally {
-      await other.close();
-    }
-  });
-});
+/** The home button and OK in its popup, back to the start page (the hot dog and fried ice cream eat scenes). */
+export async function homeToStartPage(pl: PagePlayer): Promise<void> {
+  await pl.tap("Canvas/btn_home");
+  await pl.until(
+    "the home popup did not open",
+    2,
+    (p) => !!p.node("Canvas/popup/root/btn_ok")?.activeInHierarchy,
+    null,
+  );
+  await pl.advance(0.6);
+  await pl.tap("Canvas/popup/root/btn_ok");
+  await pl.reach("startpage", 5);
+}

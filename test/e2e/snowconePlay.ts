@@ -1,28 +1,15 @@
-// The whole snow cone chain played in Chromium by touch on an emulated phone, from the start page to the map
-// again, mirroring the headless road `snowcone` step by step (each step waits for what a player would wait for).
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import "../../src/game/index";
-import { ROAD_FLAVOUR, ROAD_ITEMS, ROAD_SHAPE } from "../../src/host/node/roads/snowconeFinish";
-import { browserAvailable, startWebGame, type WebGame } from "./browser";
-import { openChainPage, PHONE } from "./chainPage";
-import {
-  area,
-  changed,
-  colourCount,
-  eatLayerRect,
-  emptyEatScene,
-  type Rect,
-  rubAway,
-  shoot,
-} from "./eatShots";
+// The snow cone chain played in the browser by touch from the start page, step by step as the headless road
+// plays it: the map's stall, pouring and freezing, crushing, filling, the road's shape carved, its flavour and
+// its decorations, into the eat scene. Each step waits for what a player would wait for.
+import { expect } from "vitest";
+import { ROAD_FLAVOUR, ROAD_ITEMS, ROAD_SHAPE, ROAD_TAPS } from "../../src/host/node/roads/snowconeFinish";
+import { PHONE } from "./chainPage";
 import type { PagePlayer, Pt } from "./pagePlayer";
 
-const SPEED = 6;
-const SHOTS = "out/e2e-shots";
-const EAT_LAYER = "Canvas/snowCone/ice";
+/** The snow cone's eat layer. */
+export const EAT_LAYER = "Canvas/snowCone/ice";
 /** The pink-flavoured ice's fill: the cherry syrup lightened, as the colouring scene's pictures draw it. */
-const PINK_ICE = [234, 95, 130] as const;
+export const PINK_ICE = [234, 95, 130] as const;
 
 const dragOpen = (pl: PagePlayer, what: string, path: string, seconds: number): Promise<void> =>
   pl.until(
@@ -224,7 +211,10 @@ async function boardIcon(pl: PagePlayer, category: string, index: number): Promi
 }
 
 async function decorate(pl: PagePlayer): Promise<void> {
-  const ice = await pl.centre("Canvas/snowCone/iceLayer/ice");
+  const ice = await pl.read(
+    (p) => p.node("Canvas/snowCone/iceLayer/ice")!.convertToWorldSpaceAR({ x: 0, y: 0 }),
+    null,
+  );
   for (const [category, index] of ROAD_ITEMS) {
     await pl.tap(await boardIcon(pl, category, index));
     if (category === "candy" || category === "sprinkle") {
@@ -234,8 +224,7 @@ async function decorate(pl: PagePlayer): Promise<void> {
         (p) => !!p.node("Canvas/snowCone/tipClick")?.active,
         null,
       );
-      const taps = category === "candy" ? [-40, 50] : [0];
-      for (const dx of taps) await pl.tap({ x: ice.x + dx, y: ice.y });
+      for (const [dx, dy] of ROAD_TAPS[category]) await pl.tap({ x: ice.x + dx, y: ice.y + dy });
       const placed = await pl.read(
         (p, c) => p.node(`Canvas/snowCone/iceLayer/ice/${c}Mask`)!.childrenCount,
         category,
@@ -258,61 +247,31 @@ async function decorate(pl: PagePlayer): Promise<void> {
   await pl.advance(0.6);
 }
 
-const scaled = (r: Rect, k: number): Rect => ({ x0: r.x0 * k, y0: r.y0 * k, x1: r.x1 * k, y1: r.y1 * k });
+/** From the start page by the map's stall to the eat scene, once its banner has come down. */
+export async function snowconeToEat(pl: PagePlayer): Promise<void> {
+  await toTheStall(pl);
+  await pourAndFreeze(pl);
+  await crush(pl);
+  await fillTheCone(pl);
+  await chooseAndCarve(pl);
+  await colour(pl);
+  await decorate(pl);
+  await pl.tap("Canvas/btn_next");
+  await pl.reach("eatIce", 2);
+}
 
-describe.skipIf(!browserAvailable())("the snow cone chain in Chromium, by touch on a phone", () => {
-  let game: WebGame;
-  let page: Page;
-  let pl: PagePlayer;
-  let problems: string[] = [];
-
-  beforeAll(async () => {
-    game = await startWebGame("out/e2e-dist-snowcone");
-    ({ page, pl, problems } = await openChainPage(game, SPEED));
-  }, 120_000);
-
-  afterAll(async () => {
-    await game?.close();
-  });
-
-  it("plays from the start page through the stall to the map again and shows the decorated snow cone", async () => {
-    await pl.reach("startpage", 5);
-    await toTheStall(pl);
-    await pourAndFreeze(pl);
-    await crush(pl);
-    await fillTheCone(pl);
-    await chooseAndCarve(pl);
-    await colour(pl);
-    await decorate(pl);
-    await pl.tap("Canvas/btn_next");
-    await pl.reach("eatIce", 2);
-    // The banner has come down and the snow cone stands whole.
-    await pl.advance(1.5);
-    const served = await shoot(page, SHOTS, "snowcone-eat.png");
-    const k = served.w / PHONE.width;
-    const food = scaled(await eatLayerRect(pl, EAT_LAYER), k);
-    const empty = await emptyEatScene("eatIce", served.w, served.h);
-    // What is handed over is the decorated, pink snow cone, not the plain stand-in the scene starts with.
-    const pink = colourCount(served, food, PINK_ICE);
-    expect(pink, "pink ice on the served snow cone").toBeGreaterThan(5000);
-    expect(colourCount(empty, food, PINK_ICE), "pink in the plain eat scene").toBeLessThan(pink / 20);
-    expect(changed(served, empty, food), "the decorations on the ice").toBeGreaterThan(area(food) * 0.2);
-
-    await rubAway(pl, EAT_LAYER);
-    await pl.until("eat again did not come", 5, (p) => !!p.node("Canvas/eatagain")?.active, null);
-    const eaten = await shoot(page, SHOTS, "snowcone-eaten.png");
-    expect(colourCount(eaten, food, PINK_ICE), "pink ice left after the rub").toBeLessThan(pink * 0.3);
-    await pl.tap("Canvas/eatagain");
-    await pl.frames(3);
-    await pl.tap("Canvas/btn_camera");
-    await pl.until("the photo panel did not open", 1, (p) => !!p.node("Canvas/photo")?.active, null);
-    await pl.advance(0.5);
-    await shoot(page, SHOTS, "snowcone-photo.png");
-    await pl.tap("Canvas/photo/btn_x");
-    await pl.frames(3);
-    await pl.tap("Canvas/btn_map");
-    await pl.until("the map did not follow home", 4, (p) => (p.launches.map ?? 0) >= 2, null);
-    await pl.reach("map", 1);
-    expect(problems).toEqual([]);
-  }, 480_000);
-});
+/** Eat again, a photo looked at (`look` while it shows) and closed, and home to the map. */
+export async function snowconeAgainAndHome(pl: PagePlayer, look: () => Promise<unknown>): Promise<void> {
+  await pl.tap("Canvas/eatagain");
+  await pl.frames(3);
+  await pl.tap("Canvas/btn_camera");
+  await pl.until("the photo panel did not open", 1, (p) => !!p.node("Canvas/photo")?.active, null);
+  await pl.advance(0.5);
+  await look();
+  await pl.tap("Canvas/photo/btn_x");
+  await pl.frames(3);
+  const maps = await pl.read((p) => p.launches.map ?? 0, null);
+  await pl.tap("Canvas/btn_map");
+  await pl.until("the map did not follow home", 4, (p, n) => (p.launches.map ?? 0) > n, maps);
+  await pl.reach("map", 1);
+}

@@ -1,26 +1,18 @@
-// The corn dog chain played in Chromium by touch on an emulated phone from the start page, mirroring the headless road
-// corndog step by step: the stall, batter, sticks and coating, the frying (the first dog burnt once), the
-// decoration, the three dogs eaten with a photo downloaded, and eat again into the first scene.
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserAvailable, startWebGame, type WebGame } from "./browser";
-import { openChainPage, PHONE } from "./chainPage";
+// The corn dog chain played in the browser by touch from the start page, step by step as the headless road
+// plays it: the first half (the stall to the coating), the frying (the first dog burnt once), the road's dip,
+// syrup and topping on each dog, and the eat scene. Each step waits for what a player would wait for.
+import { ROAD_PICKS } from "../../src/host/node/roads/corndogDec";
 import { corndogPrep } from "./corndogPrep";
-import { eatLayerRect, rubAway } from "./eatShots";
+import { rubAway } from "./eatShots";
+import { SETTLE } from "./headlessEat";
 import type { PagePlayer, Probe, Pt } from "./pagePlayer";
-import { colourCount, shoot } from "./screenshots";
 
-/** Engine ticks per animation frame on a machine that keeps 60 frames a second (see the hot dog chain's test). */
-const SPEED = 6;
 const TARGET_STEPS = 6;
-/** The first dog's dip (board entry 1: ketchup) and syrup (entry 3: lime), as the headless road picks them. */
-const PICKS = [
-  { dips: 1, syrup: 3, toppings: 16 },
-  { dips: 2, syrup: 1, toppings: 1 },
-  { dips: 4, syrup: 5, toppings: 17 },
-] as const;
-const KETCHUP = [0xd7, 0x26, 0x3d] as const;
-const LIME = [0x74, 0xd1, 0x3b] as const;
+/** The first dog's dip (ketchup) and syrup (lime), as the road picks them. */
+export const KETCHUP = [0xd7, 0x26, 0x3d] as const;
+export const LIME = [0x74, 0xd1, 0x3b] as const;
+/** The first dog's eat layer. */
+export const FIRST_DOG = "Canvas/dog/node1";
 
 // ---- frying --------------------------------------------------------------------------------------------
 
@@ -113,7 +105,7 @@ async function pickEntry(pl: PagePlayer, index: number): Promise<void> {
   await pl.tap(at);
 }
 
-async function decorateDog(pl: PagePlayer, picks: (typeof PICKS)[number]): Promise<void> {
+async function decorateDog(pl: PagePlayer, picks: (typeof ROAD_PICKS)[number]): Promise<void> {
   const dog = await pl.read(
     (p) => (p.node("Canvas")!.getComponent("corndog5") as { dog: { name: string } }).dog.name,
     null,
@@ -149,7 +141,7 @@ async function decorateDog(pl: PagePlayer, picks: (typeof PICKS)[number]): Promi
 }
 
 async function decorate(pl: PagePlayer): Promise<void> {
-  for (const picks of PICKS) {
+  for (const picks of ROAD_PICKS) {
     await pl.until(
       "the dog did not arrive",
       5,
@@ -157,13 +149,14 @@ async function decorate(pl: PagePlayer): Promise<void> {
       null,
     );
     await decorateDog(pl, picks);
+    await pl.advance(SETTLE);
     await pl.tap("Canvas/next");
   }
 }
 
 // ---- eating --------------------------------------------------------------------------------------------
 
-async function eatDog(pl: PagePlayer, dog: string): Promise<void> {
+export async function eatDog(pl: PagePlayer, dog: string): Promise<void> {
   await pl.until(
     `${dog} was never ready to eat`,
     8,
@@ -176,63 +169,17 @@ async function eatDog(pl: PagePlayer, dog: string): Promise<void> {
   await pl.until(`${dog} was not eaten`, 2, (p, d) => p.node(`Canvas/${d}/node1`)?.active === false, dog);
 }
 
-describe.skipIf(!browserAvailable())("the corn dog chain in Chromium, by pointer", () => {
-  let game: WebGame;
-  let page: Page;
-  let pl: PagePlayer;
-  let problems: string[] = [];
-
-  beforeAll(async () => {
-    game = await startWebGame("out/e2e-dist-corndog");
-    ({ page, pl, problems } = await openChainPage(game, SPEED));
-  }, 120_000);
-
-  afterAll(async () => {
-    await game?.close();
-  });
-
-  it("plays from the start page to eat again: the decorated dogs served, a photo downloaded", async () => {
-    await pl.reach("startpage", 5);
-    await corndogPrep(pl);
-    await fry(pl);
-    await pl.reach("corndog5", 5);
-    await decorate(pl);
-    await pl.reach("corndog6", 3);
-    await pl.until(
-      "the first dog was not armed",
-      5,
-      (p) => (p.node("Canvas/dog/node1")!.getComponent("EatMask") as { enableTouch: boolean }).enableTouch,
-      null,
-    );
-    // The eat scene shows the first dog as it was decorated: ketchup dip with a lime drizzle.
-    const served = await shoot(page, "corndog-eat.png");
-    const css = await eatLayerRect(pl, "Canvas/dog/node1");
-    const k = served.w / PHONE.width;
-    const dog = { x0: css.x0 * k, y0: css.y0 * k, x1: css.x1 * k, y1: css.y1 * k };
-    expect(colourCount(served, dog, KETCHUP), "ketchup on the served dog").toBeGreaterThan(2000);
-    expect(colourCount(served, dog, LIME), "lime syrup on the served dog").toBeGreaterThan(500);
-
-    for (const d of ["dog", "dog1", "dog2"]) await eatDog(pl, d);
-    await pl.until(
-      "the eat-again button did not come in",
-      4,
-      (p) => (p.node("Canvas/eatagain")!.getComponent("MyMoveIn") as { enabled: boolean }).enabled,
-      null,
-    );
-    await pl.advance(1.2);
-
-    await pl.tap("Canvas/button_photo");
-    await pl.until("the photo screen did not open", 2, (p) => p.node("Canvas/photo")?.active === true, null);
-    await shoot(page, "corndog-photo.png");
-    const download = page.waitForEvent("download");
-    await pl.tap("Canvas/photo/btn_download");
-    const file = await download;
-    expect(file.suggestedFilename()).toMatch(/^\d+000\.png$/);
-    await pl.until("no download result", 2, (p) => p.node("Canvas/popup")?.active === true, null);
-    await pl.until("the result stayed up", 6, (p) => p.node("Canvas/popup")?.active === false, null);
-
-    await pl.tap("Canvas/eatagain");
-    await pl.until("eat again did not lead into the first scene", 3, (p) => p.launches.corndog1 === 2, null);
-    expect(problems).toEqual([]);
-  }, 900_000);
-});
+/** From the start page by the map's stall to the eat scene, the first dog ready to eat. */
+export async function corndogToEat(pl: PagePlayer): Promise<void> {
+  await corndogPrep(pl);
+  await fry(pl);
+  await pl.reach("corndog5", 5);
+  await decorate(pl);
+  await pl.reach("corndog6", 3);
+  await pl.until(
+    "the first dog was not armed",
+    5,
+    (p, path) => (p.node(path)!.getComponent("EatMask") as { enableTouch: boolean }).enableTouch,
+    FIRST_DOG,
+  );
+}

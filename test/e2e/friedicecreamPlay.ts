@@ -1,28 +1,18 @@
-// The whole fried ice cream chain played in Chromium by touch on an emulated phone, from the start page to the
-// eat-again button, mirroring the headless road step by step (each step waits for what a player would wait for).
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import "../../src/game/index";
-import { browserAvailable, startWebGame, type WebGame } from "./browser";
-import { openChainPage, PHONE } from "./chainPage";
-import { area, changed, colourCount, cssRect, eatLayerRect, emptyEatScene, rubAway, shoot } from "./eatShots";
+// The fried ice cream chain played in the browser by touch from the start page, step by step as the headless
+// road plays it: the first half (the stall to the freezer), then three balls unwrapped, dipped and fried, the
+// road's decoration, and the eat scene. Each step waits for what a player would wait for.
+import { ROAD_DECORATION } from "../../src/host/node/roads/friedicecreamFinish";
 import { enterFriedIceCream } from "./friedicecreamPrep";
+import { eatLayerArmed } from "./hotdogPlay";
 import type { PagePlayer } from "./pagePlayer";
 
-/** Engine ticks per animation frame on a machine that keeps 60 frames a second (lowered on a slower one). */
-const SPEED = 6;
-const SHOTS = "out/e2e-shots";
 /** Moves of a drag onto a target: only where it is let go counts. */
 const TARGET_STEPS = 4;
 
-/** What the road puts on, with colours nothing in the plain eat scene has: a green cream and a blue plate. */
-const CREAM = "3";
-const CREAM_RGB = [0xb9, 0xe0, 0x8a] as const;
-const PLATE = "2";
-// Its inner well: the rim colour laid at 0.6 over the fill.
-const PLATE_RGB = [187, 227, 249] as const;
-const FRUIT = "0";
-const SPRINKLE = "2";
+/** The road's cream (green) and plate (blue) have colours nothing in the plain eat scene has. */
+export const CREAM_RGB = [0xb9, 0xe0, 0x8a] as const;
+/** The blue plate's inner well: the rim colour laid at 0.6 over the fill. */
+export const PLATE_RGB = [187, 227, 249] as const;
 
 const OPEN_REFS: Record<string, string> = Object.fromEntries(
   [0, 1, 2].map((i) => [`ball${i}`, `Canvas/tray1/ball${i}`]),
@@ -144,10 +134,8 @@ async function decorate(pl: PagePlayer): Promise<void> {
     (p) => p.node("Canvas/categoryButtons/3")?.scale === 1,
     null,
   );
-  for (const [category, item] of [
-    ["cream", CREAM],
-    ["fruit", FRUIT],
-  ] as const) {
+  for (const category of ["cream", "fruit"] as const) {
+    const item = ROAD_DECORATION[category];
     const before = await pl.read((p) => p.node("Canvas/plate/eatNode")?.childrenCount ?? 0, null);
     await pick(pl, category, item);
     await pl.until(
@@ -157,7 +145,7 @@ async function decorate(pl: PagePlayer): Promise<void> {
       before,
     );
   }
-  await pick(pl, "plate", PLATE);
+  await pick(pl, "plate", ROAD_DECORATION.plate);
   await pl.until(
     "the plate did not land",
     2,
@@ -165,9 +153,9 @@ async function decorate(pl: PagePlayer): Promise<void> {
       const s = p.node("Canvas/plate")?.getComponent("Sprite") as { spriteFrame?: { name: string } } | null;
       return !!s?.spriteFrame?.name.includes(`plate${item}`);
     },
-    PLATE,
+    ROAD_DECORATION.plate,
   );
-  await pick(pl, "sprinkle", SPRINKLE);
+  await pick(pl, "sprinkle", ROAD_DECORATION.sprinkle);
   const before = await pl.read((p) => p.node("Canvas/plate/eatNode")?.childrenCount ?? 0, null);
   const top = await pl.read(
     (p) => p.node("Canvas/sprinkleArea")!.convertToWorldSpaceAR({ x: 0, y: 60 }),
@@ -183,88 +171,19 @@ async function decorate(pl: PagePlayer): Promise<void> {
   await pl.advance(1);
 }
 
-describe.skipIf(!browserAvailable())("the fried ice cream chain in Chromium, by touch on a phone", () => {
-  let game: WebGame;
-  let page: Page;
-  let pl: PagePlayer;
-  let problems: string[] = [];
-
-  beforeAll(async () => {
-    game = await startWebGame("out/e2e-dist-friedicecream");
-    ({ page, pl, problems } = await openChainPage(game, SPEED));
-    await pl.keepAtLaunch("friedicecream_opencake", OPEN_REFS);
-    await pl.keepAtLaunch("friedicecream_dip", DIP_REFS);
-  }, 120_000);
-
-  afterAll(async () => {
-    await game?.close();
-  });
-
-  it("plays from the start page to eat again and shows the decorated fried ice cream on its plate", async () => {
-    await pl.reach("startpage", 5);
-    await enterFriedIceCream(pl);
-    await pl.reach("friedicecream_opencake", 15);
-    await unwrap(pl);
-    await pl.reach("friedicecream_dip", 4);
-    await dip(pl);
-    await pl.reach("friedicecream_fry", 5);
-    await fry(pl);
-    await pl.reach("friedicecream_dec", 5);
-    await decorate(pl);
-    await pl.tap("Canvas/next_btn");
-    await pl.until(
-      "the eat scene was not entered after next",
-      2,
-      (p) => p.launches.friedicecream_eat === 1,
-      null,
-    );
-    await pl.until(
-      "the eat layer was not armed",
-      5,
-      (p) => p.node("Canvas/plate0/node1")?.getComponent("EatMask")?.enableTouch === true,
-      null,
-    );
-    const served = await shoot(page, SHOTS, "friedicecream-eat.png", "css");
-    expect(served.w).toBe(PHONE.width);
-    const food = await eatLayerRect(pl);
-    const plate = await pl.read((p) => {
-      const n = p.node("Canvas/plate0")!;
-      const a = n.convertToWorldSpace({ x: 0, y: 0 });
-      const b = n.convertToWorldSpace({ x: n.width, y: n.height });
-      const r = (document.getElementById("game") as HTMLCanvasElement).getBoundingClientRect();
-      const pa = p.toPage(a.x, a.y);
-      const pb = p.toPage(b.x, b.y);
-      return [
-        { x: pa.x - r.left, y: pa.y - r.top },
-        { x: pb.x - r.left, y: pb.y - r.top },
-      ] as const;
-    }, null);
-    const plateRect = cssRect(plate[0], plate[1]);
-    const empty = await emptyEatScene("friedicecream_eat", served.w, served.h);
-    expect(colourCount(empty, food, CREAM_RGB), "green cream in the plain eat scene").toBe(0);
-    expect(colourCount(empty, plateRect, PLATE_RGB), "the blue plate in the plain eat scene").toBe(0);
-    // The fried ice cream served is the decorated one, on the plate chosen for it.
-    expect(colourCount(served, food, CREAM_RGB), "cream on the served ball").toBeGreaterThan(250);
-    expect(colourCount(served, plateRect, PLATE_RGB), "the chosen plate").toBeGreaterThan(
-      area(plateRect) * 0.1,
-    );
-    expect(changed(served, empty, food), "decorations on the ball").toBeGreaterThan(area(food) * 0.04);
-
-    await rubAway(pl);
-    await pl.until("the eat-again button did not come in", 5, (p) => (p.arrivals.eatagain ?? 0) >= 1, null);
-    const eaten = await shoot(page, SHOTS, "friedicecream-eaten.png", "css");
-    expect(colourCount(eaten, food, CREAM_RGB), "cream left after the rub").toBeLessThan(25);
-
-    await pl.tap("Canvas/eatagain");
-    await pl.until("the eat scene was not entered again", 2, (p) => p.launches.friedicecream_eat === 2, null);
-    await pl.until(
-      "the eat layer was not armed again",
-      5,
-      (p) => p.node("Canvas/plate0/node1")?.getComponent("EatMask")?.enableTouch === true,
-      null,
-    );
-    const again = await shoot(page, SHOTS, "friedicecream-eat-again.png", "css");
-    expect(colourCount(again, food, CREAM_RGB), "cream on the ball served again").toBeGreaterThan(250);
-    expect(problems).toEqual([]);
-  }, 900_000);
-});
+/** From the start page by the map's stall to the eat scene, its eat layer armed. */
+export async function friedicecreamToEat(pl: PagePlayer): Promise<void> {
+  await pl.keepAtLaunch("friedicecream_opencake", OPEN_REFS);
+  await pl.keepAtLaunch("friedicecream_dip", DIP_REFS);
+  await enterFriedIceCream(pl);
+  await pl.reach("friedicecream_opencake", 15);
+  await unwrap(pl);
+  await pl.reach("friedicecream_dip", 4);
+  await dip(pl);
+  await pl.reach("friedicecream_fry", 5);
+  await fry(pl);
+  await pl.reach("friedicecream_dec", 5);
+  await decorate(pl);
+  await pl.tap("Canvas/next_btn");
+  await eatLayerArmed(pl, "friedicecream_eat", 1);
+}
