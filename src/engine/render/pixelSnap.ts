@@ -42,13 +42,31 @@ export function snapOneToOneDrawings(ctx: Ctx2D): void {
     }
     restore();
   };
-  own.drawImage = (image: CanvasSource, ...r: number[]): void => {
-    if (r.length !== 8) {
-      drawImage(image, ...r);
+  // Fixed parameters rather than a rest array: this runs for every picture of every frame.
+  own.drawImage = (
+    image: CanvasSource,
+    p1: number,
+    p2: number,
+    p3?: number,
+    p4?: number,
+    p5?: number,
+    p6?: number,
+    p7?: number,
+    p8?: number,
+  ): void => {
+    if (p8 === undefined) {
+      if (p3 === undefined) drawImage(image, p1, p2);
+      else drawImage(image, p1, p2, p3, p4);
       return;
     }
-    let [sx, sy, sw, sh] = r as [number, number, number, number];
-    const [dx, dy, dw, dh] = r.slice(4) as [number, number, number, number];
+    let sx = p1;
+    let sy = p2;
+    let sw = p3!;
+    let sh = p4!;
+    const dx = p5!;
+    const dy = p6!;
+    const dw = p7!;
+    const dh = p8;
     const a = m[0]!;
     const d = m[3]!;
     // A rasterised picture drawn much larger than its bitmap is rasterised again at that size.
