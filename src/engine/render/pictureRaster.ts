@@ -39,8 +39,8 @@ const pictures = new WeakMap<CanvasSource, Picture>();
 
 /**
  * Rasterises a decoded vector picture of `width` × `height` at `pixelsPerUnit` (see rasterSize) into a
- * layer from `makeLayer`; null where that cannot be done (no size, a failed draw: logged), so the caller
- * draws the picture itself.
+ * layer from `makeLayer`; null where that cannot be done (no size, too large for the limits at that
+ * resolution, a failed draw: logged), so the caller draws the picture itself.
  */
 export function rasterisePicture(
   vector: CanvasSource,
@@ -50,7 +50,9 @@ export function rasterisePicture(
   makeLayer: (w: number, h: number) => Layer,
 ): LoadedImage | null {
   const size = rasterSize(width, height, pixelsPerUnit);
-  if (!size) return null;
+  // A picture too large for a bitmap at the screen's resolution stays a vector: a smaller bitmap would be
+  // drawn enlarged, blurred, and filtered every frame.
+  if (!size || size.width < Math.round(width * Math.max(1, pixelsPerUnit || 1)) - 1) return null;
   const source = draw(vector, size.width, size.height, makeLayer);
   if (!source) return null;
   const pic: Picture = {

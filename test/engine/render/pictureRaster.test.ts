@@ -75,6 +75,12 @@ describe("pictures drawn in the browser", () => {
     expect(calls.at(-1)).toEqual(["setTransform", 1.5, 0, 0, 1.5, 10.3, 20.6]);
   });
 
+  it("too large for a bitmap at the screen's resolution stay vectors", () => {
+    const made: number[][] = [];
+    expect(rasterisePicture(vector, 3000, 1936, 1.5, layers(made))).toBeNull();
+    expect(made).toEqual([]);
+  });
+
   it("are rasterised at the screen's resolution and again, in place, when drawn much larger", () => {
     const made: number[][] = [];
     const img = rasterisePicture(vector, 40, 20, 2, layers(made))!;
