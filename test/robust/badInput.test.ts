@@ -3,13 +3,12 @@ import type { NodeData, SceneData } from "../../src/engine/assets/content";
 import { ref } from "../../src/engine/assets/content";
 import { engineCounts } from "../../src/engine/core/counts";
 import { HotDog_Dec } from "../../src/game/scripts/hot_dog/HotDog_Dec";
-import { homeScript } from "../../src/host/node/roads/frame";
 import { GameRun, RoadFailure } from "../../src/host/node/roads/game";
 import { hotdogScript } from "../../src/host/node/roads/hotdog";
 import { putBunOnBoard } from "../../src/host/node/roads/hotdogBread";
 import { pickItem } from "../../src/host/node/roads/hotdogDecEat";
 import { frameTime, MAX_FRAME } from "../../src/host/web/loop";
-import { captureOnlyRenderer } from "./chain";
+import { captureOnlyRenderer, goHome } from "./chain";
 import { playTapping } from "./doubleTaps";
 import { sceneData, withoutNode } from "./sceneEdits";
 import { STORED } from "./stored";
@@ -22,11 +21,6 @@ function withMissingNode(name: string): SceneData {
   };
   const d = sceneData(name);
   return { ...d, nodes: [...d.nodes, broken] };
-}
-
-async function goHome(run: GameRun): Promise<void> {
-  await homeScript(run);
-  await run.reach("startpage", 5);
 }
 
 function decPiece(run: GameRun, category: string, item: string): string {

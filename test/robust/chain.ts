@@ -13,11 +13,16 @@ export async function gameOnStartPage(): Promise<GameRun> {
   return run;
 }
 
+/** The home button and OK in its popup, then the start page. */
+export async function goHome(run: GameRun): Promise<void> {
+  await homeScript(run);
+  await run.reach("startpage", 5);
+}
+
 /** One round of the road `hotdog` from the start page, then home from the eat scene to the start page. */
 export async function hotdogLoop(run: GameRun): Promise<void> {
   await hotdogScript(run);
-  await homeScript(run);
-  await run.reach("startpage", 5);
+  await goHome(run);
 }
 
 export { captureOnlyRenderer };

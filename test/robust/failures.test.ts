@@ -34,7 +34,7 @@ import {
   playCoatScene,
   playStickScene,
 } from "../../src/host/node/roads/corndogPrep";
-import { homeScript, mapScript, openStall } from "../../src/host/node/roads/frame";
+import { mapScript, openStall } from "../../src/host/node/roads/frame";
 import {
   decorate as decorateFriedIceCream,
   eatAndEatAgain,
@@ -55,7 +55,7 @@ import {
 import { pickItem, playDecAndEat } from "../../src/host/node/roads/hotdogDecEat";
 import { assembleHotDogs, grillSausages } from "../../src/host/node/roads/hotdogSausage";
 import { eatAndAgain, homeToMap } from "../../src/host/node/roads/snowconeFinish";
-import { captureOnlyRenderer } from "./chain";
+import { captureOnlyRenderer, goHome } from "./chain";
 import {
   isSound,
   prefabWithoutNode,
@@ -156,11 +156,6 @@ function noCapture(): void {
 
 function musicPlayed(run: GameRun): string[] {
   return run.h.platform.audio.events.filter((e) => e.kind === "music").map((e) => e.path ?? "");
-}
-
-async function goHome(run: GameRun): Promise<void> {
-  await homeScript(run);
-  await run.reach("startpage", 5);
 }
 
 async function playFromStartPage(run: GameRun): Promise<void> {

@@ -1,16 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { engineCounts } from "../../src/engine/core/counts";
-import { homeScript } from "../../src/host/node/roads/frame";
 import { friedicecreamScript } from "../../src/host/node/roads/friedicecream";
 import { DEC_SCENE, EAT_SCENE, pickDecoration } from "../../src/host/node/roads/friedicecreamFinish";
 import { GameRun, RoadFailure } from "../../src/host/node/roads/game";
-import { captureOnlyRenderer } from "./chain";
+import { captureOnlyRenderer, goHome } from "./chain";
 import { playTapping } from "./doubleTaps";
-
-async function goHome(run: GameRun): Promise<void> {
-  await homeScript(run);
-  await run.reach("startpage", 5);
-}
 
 interface Case {
   name: string;
